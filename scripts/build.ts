@@ -1,0 +1,40 @@
+import { build } from 'vite';
+import { readdirSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+
+/** Builds the app into outDir with the given build-time settings (VITE_… variables). */
+export async function buildApp(outDir: string, env: Record<string, string> = {}): Promise<void> {
+  const saved: Record<string, string | undefined> = {};
+  for (const [key, value] of Object.entries(env)) {
+    saved[key] = process.env[key];
+    process.env[key] = value;
+  }
+  process.env.LANVERO_OUT_DIR = outDir;
+  try {
+    await build({ configFile: 'vite.config.ts', logLevel: 'warn' });
+  } finally {
+    for (const [key, value] of Object.entries(saved)) {
+      if (value === undefined) delete process.env[key];
+      else process.env[key] = value;
+    }
+    delete process.env.LANVERO_OUT_DIR;
+  }
+}
+
+function newest(path: string): number {
+  const stat = statSync(path);
+  if (!stat.isDirectory()) return stat.mtimeMs;
+  return readdirSync(path).reduce((latest, name) => Math.max(latest, newest(join(path, name))), stat.mtimeMs);
+}
+
+/** True when outDir is missing or older than the sources it was built from. */
+export function buildIsStale(outDir: string): boolean {
+  let built: number;
+  try {
+    built = statSync(join(outDir, 'index.html')).mtimeMs;
+  } catch {
+    return true;
+  }
+  const sources = ['src', 'index.html', 'vite.config.ts', 'package-lock.json'];
+  return sources.some((source) => newest(source) > built);
+}

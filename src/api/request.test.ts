@@ -1,0 +1,137 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+const { request } = vi.hoisted(() => ({ request: vi.fn() }));
+vi.mock('@/platform', async (importOriginal) => ({ ...(await importOriginal<object>()), request }));
+vi.mock('@/config/appConfig', () => ({
+  appConfig: { apiBaseUrl: 'http://mall.test/', herdsmanBaseUrl: 'http://herd.test' },
+}));
+
+import { store } from '@/store';
+import { failText, get, joinApiUrl, post } from './request';
+
+const reply = (statusCode: number, data: unknown) => ({ statusCode, data, header: {} });
+
+beforeEach(() => {
+  request.mockReset();
+  store.commit('logout');
+});
+
+describe('request outcomes', () => {
+  it.each([
+    [
+      'HTTP 200, status 200',
+      reply(200, { status: 200, msg: 'ok', data: { a: 1 } }),
+      { status: 200, msg: 'ok', data: { a: 1 } },
+    ],
+    [
+      'HTTP 200, status 200, null data',
+      reply(200, { status: 200, msg: '', data: null }),
+      { status: 200, msg: '', data: null },
+    ],
+  ])('%s resolves with the envelope', async (_case, answer, envelope) => {
+    request.mockResolvedValue(answer);
+    await expect(get('/mall/x')).resolves.toEqual(envelope);
+  });
+
+  it.each([
+    ['HTTP 200, status 500', reply(200, { status: 500, msg: '库存不足', data: null }), '库存不足', 500],
+    [
+      'HTTP 200, status as text',
+      reply(200, { status: '200', msg: '', data: null }),
+      '服务器开小差了，请稍后再试',
+      '200',
+    ],
+    [
+      'HTTP 500 with message',
+      reply(500, { timestamp: 1, message: 'Internal Server Error' }),
+      'Internal Server Error',
+      undefined,
+    ],
+    ['HTTP 400 with envelope', reply(400, { status: 400, msg: 'Bad credentials' }), 'Bad credentials', 400],
+    ['HTTP 200 body no JSON', reply(200, '<html>oops</html>'), '服务器开小差了，请稍后再试', undefined],
+    ['HTTP 502 empty body', reply(502, ''), '服务器开小差了，请稍后再试', undefined],
+  ])('%s rejects with msg, envelope and reply', async (_case, answer, msg, status) => {
+    request.mockResolvedValue(answer);
+    const rejection = await post('/mall/x', {}).catch((error: unknown) => error);
+    expect(rejection).toMatchObject({ msg, res: { statusCode: answer.statusCode } });
+    const { data, res, response } = rejection as {
+      data: Record<string, unknown>;
+      res: { data: unknown };
+      response: unknown;
+    };
+    expect(response).toBe(res);
+    expect(res.data).toBe(data);
+    expect(data.status).toBe(status);
+    if (typeof answer.data === 'object') expect(data).toEqual(answer.data);
+  });
+
+  it.each([
+    ['network error', { errMsg: 'request:fail Failed to fetch' }, '网络连接失败，请检查网络'],
+    ['time-out', { errMsg: 'request:fail timeout' }, '请求超时，请稍后再试'],
+  ])('a %s rejects with a text of its own and an empty reply', async (_case, failure, msg) => {
+    request.mockRejectedValue(failure);
+    await expect(get('/mall/x')).rejects.toEqual({
+      msg,
+      data: {},
+      res: { statusCode: 0, data: {}, header: {} },
+      response: { statusCode: 0, data: {}, header: {} },
+    });
+  });
+});
+
+describe('token handling', () => {
+  it.each([
+    ['a held token on a member call', 'tok', undefined, 'Bearer tok'],
+    ['no token on a member call', '', undefined, undefined],
+    ['a held token on a public call', 'tok', { login: false }, undefined],
+    ['a held token on another server', 'tok', { base: 'http://herd.test' }, undefined],
+  ])('%s: Authorization %s', async (_case, token, options, header) => {
+    if (token) store.commit('login', token);
+    request.mockResolvedValue(reply(200, { status: 200, msg: '', data: null }));
+    await get('/mall/x', {}, options);
+    expect(request.mock.calls[0][0].header.Authorization).toBe(header);
+  });
+
+  it('a 401 reply clears the dead token and the member record', async () => {
+    store.commit('login', 'dead');
+    await store.dispatch('setUserInfo', { uid: 5 });
+    request.mockResolvedValue(reply(401, { status: 401, msg: '登录已过期' }));
+    await expect(get('/mall/userinfo')).rejects.toMatchObject({ msg: '登录已过期' });
+    expect(store.getters.token).toBe('');
+    expect(store.getters.userInfo).toEqual({});
+  });
+
+  it('a late 401 for an old token leaves a newer login alone', async () => {
+    store.commit('login', 'old');
+    let answer: (value: unknown) => void = () => undefined;
+    request.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const call = get('/mall/userinfo').catch(() => undefined);
+    store.commit('login', 'new');
+    answer(reply(401, { status: 401, msg: 'expired' }));
+    await call;
+    expect(store.getters.token).toBe('new');
+  });
+});
+
+describe('addresses and failure texts', () => {
+  it.each([
+    ['http://a.test', '/mall/x', 'http://a.test/mall/x'],
+    ['http://a.test', 'mall/products/integral', 'http://a.test/mall/products/integral'],
+    ['http://a.test/', '/mall/products/integral', 'http://a.test/mall/products/integral'],
+    ['http://a.test/', '//mall/x', 'http://a.test/mall/x'],
+  ])('%s joined with %s is %s', (base, path, url) => {
+    expect(joinApiUrl(base, path)).toBe(url);
+  });
+
+  it.each([
+    [{ msg: 'a', response: { data: { msg: 'b', message: 'c' } } }, 'a'],
+    [{ msg: '', response: { data: { msg: 'b', message: 'c' } } }, 'b'],
+    [{ msg: '', response: { data: { message: 'c' } } }, 'c'],
+    [{ msg: '', response: { data: {} } }, 'fallback'],
+    [{ response: 'nothing' }, 'fallback'],
+    [new Error('boom'), 'fallback'],
+    [undefined, 'fallback'],
+  ])('failText(%j) is %s', (rejection, text) => {
+    expect(failText(rejection, 'fallback')).toBe(text);
+  });
+});

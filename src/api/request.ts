@@ -1,0 +1,107 @@
+// The one client through which pages talk to the mall API server.
+import { request as platformRequest, type NetworkFailure } from '@/platform';
+import { appConfig } from '@/config/appConfig';
+import { appSettings } from '@/config/app';
+import { store } from '@/store';
+import type { ApiRejection, ApiReply, ApiResponse } from '@/types/records';
+
+export interface RequestOptions {
+  /** false marks a public endpoint; anything else is a member call. */
+  login?: boolean;
+  /** Another server's base in place of the mall API base; such calls never carry the mall token. */
+  base?: string;
+  header?: Record<string, string>;
+  timeout?: number;
+}
+
+type Method = 'GET' | 'POST' | 'DELETE';
+
+const NETWORK_FAILED = '网络连接失败，请检查网络';
+const TIMED_OUT = '请求超时，请稍后再试';
+const SERVER_FAILED = '服务器开小差了，请稍后再试';
+
+/** Base and path with exactly one "/" between them, whether or not the path starts with one. */
+export function joinApiUrl(base: string, path: string): string {
+  return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
+}
+
+/** Percent-encodes a value for a path segment or query text; ids and numbers come out unchanged. */
+export function encodePart(value: string | number | boolean | null | undefined): string {
+  return encodeURIComponent(value === null || value === undefined ? '' : String(value));
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+const firstText = (...values: unknown[]) =>
+  values.find((value): value is string => typeof value === 'string' && value !== '') ?? '';
+
+function reject(msg: string, reply: ApiReply): ApiRejection {
+  return { msg, data: reply.data, res: reply, response: reply };
+}
+
+async function core<T>(
+  method: Method,
+  path: string,
+  payload: unknown,
+  options: RequestOptions = {},
+): Promise<ApiResponse<T>> {
+  const { login, base, header: extraHeader, timeout } = options;
+  const header: Record<string, string> = { ...extraHeader };
+  // The mall token goes only to the mall API server, and only on member calls.
+  const token = !base && login !== false ? store.getters.token : '';
+  if (token) header.Authorization = `Bearer ${token}`;
+
+  let raw: { statusCode: number; data: unknown; header: Record<string, string> };
+  try {
+    raw = await platformRequest({
+      url: joinApiUrl(base ?? appConfig.apiBaseUrl, path),
+      method,
+      data: payload,
+      header,
+      timeout: timeout ?? appSettings.networkTimeout.request,
+    });
+  } catch (error) {
+    const errMsg = (error as Partial<NetworkFailure> | undefined)?.errMsg ?? '';
+    throw reject(/timeout/i.test(errMsg) ? TIMED_OUT : NETWORK_FAILED, {
+      statusCode: 0,
+      data: {},
+      header: {},
+    });
+  }
+
+  const body = isRecord(raw.data) ? (raw.data as ApiReply['data']) : {};
+  const reply: ApiReply = { statusCode: raw.statusCode, data: body, header: raw.header ?? {} };
+  if (raw.statusCode === 401 && token && store.getters.token === token) {
+    // The server no longer knows this token; a later login's token stays.
+    store.commit('logout');
+  }
+  const httpOk = raw.statusCode >= 200 && raw.statusCode < 300;
+  if (httpOk && body.status === 200) return body as ApiResponse<T>;
+  throw reject(firstText(body.msg, body.message) || SERVER_FAILED, reply);
+}
+
+export function get<T = unknown>(path: string, params?: Record<string, unknown>, options?: RequestOptions) {
+  return core<T>('GET', path, params, options);
+}
+
+export function post<T = unknown>(path: string, data?: unknown, options?: RequestOptions) {
+  return core<T>('POST', path, data, options);
+}
+
+function del<T = unknown>(path: string, data?: unknown, options?: RequestOptions) {
+  return core<T>('DELETE', path, data, options);
+}
+
+export { del, del as delete };
+
+/** The client object itself, for callers that name it. */
+export const ApiClient = { get, post, delete: del };
+
+/** The text to show for a failed call: `msg`, else the reply's `msg`, else its `message`, else the fallback. */
+export function failText(rejection: unknown, fallback: string): string {
+  if (!isRecord(rejection)) return fallback;
+  const response = isRecord(rejection.response) ? rejection.response : {};
+  const data = isRecord(response.data) ? response.data : {};
+  return firstText(rejection.msg, data.msg, data.message) || fallback;
+}

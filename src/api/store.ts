@@ -1,0 +1,46 @@
+// Goods, categories, cart and evaluations.
+import { appConfig } from '@/config/appConfig';
+import { encodePart as seg, get, post } from './request';
+import type { CartInfo } from '@/types/records';
+
+type Params = Record<string, unknown>;
+type Id = string | number;
+
+const PUBLIC = { login: false } as const;
+const MEMBER = { login: true } as const;
+
+export const getProducts = (params: Params) => get<Params[]>('/mall/products', params, PUBLIC);
+export const getProductsIntegral = (params: Params) =>
+  get<Params[]>('mall/products/integral', params, PUBLIC);
+export const getCategory = () => get<Params[]>('/mall/category', {}, PUBLIC);
+export const getProductDetail = (id: Id, params: Params) =>
+  get(`/mall/product/detail/${seg(id)}`, params, MEMBER);
+export const getProductCode = (id: Id) => get<{ code: string }>(`/mall/product/code/${seg(id)}`, {}, MEMBER);
+export const getCartCount = (params: Params) => get<{ count: number }>('/mall/cart/count', params);
+export const postCartAdd = (data: { productId: Id; cartNum: number; new: number; uniqueId: string }) =>
+  post<{ cartId: Id }>('/mall/cart/add', data);
+export const postOrderProduct = (unique: string) => post<CartInfo>('/mall/order/product', { unique }, MEMBER);
+export const postOrderComment = (data: {
+  productScore: number;
+  serviceScore: number;
+  unique: string;
+  pics: string;
+  comment: string;
+}) => post('/mall/order/comment', data, MEMBER);
+export const getCartList = () => get<{ valid: CartInfo[]; invalid: CartInfo[] }>('/mall/cart/list');
+export const getCartNum = () => get<{ count: number }>('/mall/cart/count');
+export const changeCartNum = (id: Id, number: number) => post('/mall/cart/num', { id, number });
+export const postCartDel = (ids: unknown) => post('/mall/cart/del', { ids });
+export const getGroomList = (kind: Id) => get(`/mall/groom/list/${seg(kind)}`, {}, MEMBER);
+export const getHostProducts = (page: number, limit: number) =>
+  get('/mall/product/hot', { page, limit }, PUBLIC);
+export const getProductPoster = (id: Id, params: Params) =>
+  get(`/mall/product/poster/${seg(id)}`, params, MEMBER);
+export const getReplyConfig = (id: Id) => get(`/mall/reply/config/${seg(id)}`, {}, MEMBER);
+export const getReplyList = (id: Id, params: Params) => get(`/mall/reply/list/${seg(id)}`, params, MEMBER);
+export const getSearchKeyword = () => get('/mall/shopindex/search/keyword', {}, PUBLIC);
+export const storeListApi = (params: Params) => get('/mall/shopindex/store_list', params, PUBLIC);
+export const toCollect = (id: Id, category: string) => get(`/mall/collect/add/${seg(id)}/${seg(category)}`);
+/** The herdsman server has its own base; the mall token never goes there. */
+export const getHerdsmans = (params: Params) =>
+  get('/herdsmans', params, { login: true, base: appConfig.herdsmanBaseUrl });

@@ -1,0 +1,77 @@
+import './bootstrap';
+import { createApp, type Component } from 'vue';
+import {
+  configurePlatform,
+  getSystemInfoSync,
+  setNavigationBarTitle,
+  reLaunch,
+  routeFromAddress,
+  bindBrowserHistory,
+} from '@/platform';
+import { appSettings } from '@/config/app';
+import { appConfig } from '@/config/appConfig';
+import { effectiveWindow, findPage, titleBar } from '@/config/pages';
+import { store } from '@/store';
+import { yrouter, routeOfPage } from '@/utils/router';
+import { $validator } from '@/utils/validator';
+import { PAGE_ENTRY } from '@/platform/lifecycle';
+import App from './App.vue';
+
+// Every page, found by its route path and loaded when first opened.
+const pageModules = import.meta.glob<Component>(['./pages/**/*.vue', './packageA/pages/**/*.vue'], {
+  import: 'default',
+});
+
+configurePlatform({
+  appVersion: appSettings.versionName,
+  homePage: 'pages/home/index',
+  entryPage: appSettings.entryPagePath,
+  requestTimeout: appSettings.networkTimeout.request,
+  uploadTimeout: appSettings.networkTimeout.uploadFile,
+  downloadTimeout: appSettings.networkTimeout.downloadFile,
+  loadPage: (route) => pageModules[`./${route}.vue`],
+  pageBehaviour: (route) => {
+    const row = findPage(route);
+    if (!row) return undefined;
+    const style = effectiveWindow(route);
+    return {
+      titleBar: titleBar(route),
+      enablePullDownRefresh: style.enablePullDownRefresh === true,
+      onReachBottomDistance: style.onReachBottomDistance ?? 50,
+      isQuit: row.meta?.isQuit === true,
+    };
+  },
+});
+
+// Start-up, in order: UI kit, page-wide helpers, store, root, router accessors and bases, build target.
+const app = createApp(App);
+app.config.performance = false;
+const globals = app.config.globalProperties as unknown as Record<string, unknown>;
+globals.$validator = $validator;
+globals.$setTitle = (title?: string) => setNavigationBarTitle({ title: title ?? '' });
+app.use(store);
+Object.defineProperty(globals, '$yrouter', { get: () => yrouter, enumerable: true });
+// Each component reads the route of the page it lives in.
+app.mixin({
+  inject: { lanveroPageEntry: { from: PAGE_ENTRY, default: null } },
+  computed: {
+    $yroute(this: { lanveroPageEntry: unknown }) {
+      return routeOfPage(this.lanveroPageEntry as Parameters<typeof routeOfPage>[0]);
+    },
+  },
+});
+globals.apiBaseUrl = appConfig.apiBaseUrl;
+globals.iconBaseUrl = appConfig.iconBaseUrl;
+globals.resourcesBaseUrl = appConfig.resourcesBaseUrl;
+globals.$platform = getSystemInfoSync().platform;
+globals.$deviceType = 'app';
+store.commit('updateDevicetype', 'app');
+app.mount('#app');
+
+// The entry page, unless the address names a page (a reload or a link straight to it).
+bindBrowserHistory();
+void reLaunch({ url: routeFromAddress() ?? `/${appSettings.entryPagePath}` });
+
+if (import.meta.env.VITE_E2E_HOOKS === '1') {
+  void import('./e2eHooks').then((hooks) => hooks.install(store));
+}

@@ -1,0 +1,67 @@
+import { downloadFile, getSystemInfoSync, openDocument, showModal, type DownloadResult } from '@/platform';
+
+/** The version the app declares; an installed app older than this is offered the installer. */
+export const CURRENT_VERSION = '1.0.1';
+export const INSTALLER_PATH = '/apk/tessalyranch.apk';
+export const INSTALLER_TIMEOUT_MS = 1200000;
+
+/**
+ * Compares dotted versions by their numeric segments (a missing segment counts as 0).
+ * Answers undefined when either text is not a version, so no dialog is shown.
+ */
+export function compareVersions(a: string, b: string): number | undefined {
+  const parse = (text: string) => (/^\d+(\.\d+)*$/.test(text) ? text.split('.').map(Number) : undefined);
+  const left = parse(String(a ?? '').trim());
+  const right = parse(String(b ?? '').trim());
+  if (!left || !right) return undefined;
+  for (let i = 0; i < Math.max(left.length, right.length); i++) {
+    const diff = (left[i] ?? 0) - (right[i] ?? 0);
+    if (diff !== 0) return Math.sign(diff);
+  }
+  return 0;
+}
+
+export function needsUpdate(platform: string, installed: string): boolean {
+  if (platform === 'ios') return false;
+  return compareVersions(installed, CURRENT_VERSION) === -1;
+}
+
+/** A download counts only when the server sent the file itself: HTTP 200 with a body. */
+export function isCompleteDownload(result: DownloadResult): boolean {
+  return result.statusCode === 200 && result.blob.size > 0;
+}
+
+async function downloadAndOffer(installerUrl: string): Promise<void> {
+  let result: DownloadResult;
+  try {
+    result = await downloadFile({ url: installerUrl, timeout: INSTALLER_TIMEOUT_MS });
+  } catch (error) {
+    console.log('installer download failed', error);
+    return;
+  }
+  if (!isCompleteDownload(result)) {
+    console.log('installer download failed', result.statusCode);
+    return;
+  }
+  const answer = await showModal({ title: '下载成功', content: '是否立即安装?', confirmText: '是' });
+  if (!answer.confirm) return;
+  try {
+    openDocument({ filePath: result.tempFilePath, fileName: 'tessalyranch.apk' });
+  } catch (error) {
+    console.log('installer open failed', error);
+  }
+}
+
+/**
+ * The version check. It returns as soon as its dialog is shown (or at once when none is needed);
+ * the customer's answer and the download run on without holding up the caller.
+ */
+export function checkVersion(installerUrl: string): void {
+  const info = getSystemInfoSync();
+  if (!needsUpdate(info.platform, info.appVersion)) return;
+  void showModal({ title: '版本检查', content: '检测到新版本，是否下载安装包？', confirmText: '下载' }).then(
+    (answer) => {
+      if (answer.confirm) return downloadAndOffer(installerUrl);
+    },
+  );
+}

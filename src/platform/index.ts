@@ -1,0 +1,60 @@
+// The app's stand-in for the phone framework. Pages import from here, never from the browser directly.
+export {
+  configurePlatform,
+  platformConfig,
+  type PlatformConfig,
+  type PageBehaviour,
+  type TitleBarStyle,
+} from './setup';
+export { buildQuery, parseQuery, splitUrl, joinUrl, type QueryRecord, type QueryInput } from './query';
+export {
+  navigateTo,
+  redirectTo,
+  reLaunch,
+  switchTab,
+  navigateBack,
+  getCurrentPages,
+  setNavigationBarTitle,
+  stopPullDownRefresh,
+  startPullDownRefresh,
+  routeFromAddress,
+  bindBrowserHistory,
+  type PageRecord,
+} from './stack';
+export {
+  onLoad,
+  onShow,
+  onReady,
+  onHide,
+  onUnload,
+  onPullDownRefresh,
+  onReachBottom,
+  onNavigationBarButtonTap,
+  usePageRoute,
+} from './lifecycle';
+export { bindAppVisibility } from './appLifecycle';
+export {
+  showToast,
+  hideToast,
+  showModal,
+  showLoading,
+  hideLoading,
+  showActionSheet,
+  previewImage,
+  type ToastOptions,
+  type ModalOptions,
+} from './feedback';
+export { getSystemInfo, getSystemInfoSync, platformFromUserAgent, type SystemInfo } from './systemInfo';
+export { getStorageSync, setStorageSync, removeStorageSync, clearStorageSync } from './storage';
+export { setClipboardData, makePhoneCall, chooseImage, getImageInfo, openDocument } from './device';
+export {
+  request,
+  uploadFile,
+  downloadFile,
+  type RequestOptions,
+  type RequestSuccess,
+  type NetworkFailure,
+  type UploadOptions,
+  type DownloadResult,
+} from './network';
+export { default as PageHost } from './PageHost.vue';

@@ -1,0 +1,41 @@
+import { inject, onBeforeUnmount, type InjectionKey } from 'vue';
+import type { HookName, PageEntry } from './stack';
+import type { QueryRecord } from './query';
+
+export const PAGE_ENTRY: InjectionKey<PageEntry> = Symbol('lanvero-page');
+
+function register(name: HookName, hook: (arg?: unknown) => void): void {
+  const entry = inject(PAGE_ENTRY, null);
+  if (!entry) return;
+  entry.hooks[name].push(hook);
+  // A component that leaves its page early takes its hooks with it.
+  onBeforeUnmount(() => {
+    const list = entry.hooks[name];
+    const at = list.indexOf(hook);
+    if (at >= 0) list.splice(at, 1);
+  });
+}
+
+export const onLoad = (hook: (query: QueryRecord) => void) =>
+  register('load', hook as (arg?: unknown) => void);
+export const onShow = (hook: () => void) => register('show', hook);
+export const onReady = (hook: () => void) => register('ready', hook);
+export const onHide = (hook: () => void) => register('hide', hook);
+export const onUnload = (hook: () => void) => register('unload', hook);
+export const onPullDownRefresh = (hook: () => void) => register('pullDownRefresh', hook);
+export const onReachBottom = (hook: () => void) => register('reachBottom', hook);
+export const onNavigationBarButtonTap = (hook: (button: { index: number; type?: string }) => void) =>
+  register('navigationBarButtonTap', hook as (arg?: unknown) => void);
+
+/** The route and query of the page the calling component lives in. */
+export function usePageRoute(): { route: string; query: QueryRecord } {
+  const entry = inject(PAGE_ENTRY, null);
+  return {
+    get route() {
+      return entry?.route ?? '';
+    },
+    get query() {
+      return entry?.options ?? {};
+    },
+  };
+}

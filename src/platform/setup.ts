@@ -1,0 +1,52 @@
+import type { Component } from 'vue';
+
+export interface TitleBarStyle {
+  shown: boolean;
+  title: string;
+  backButton: boolean;
+  buttons: ReadonlyArray<{ type?: string; fontSize?: string; float?: string; text?: string }>;
+  textStyle: 'white' | 'black' | string;
+  backgroundColor: string;
+}
+
+export interface PageBehaviour {
+  titleBar: TitleBarStyle;
+  enablePullDownRefresh: boolean;
+  onReachBottomDistance: number;
+  isQuit: boolean;
+}
+
+/** What the app hands the platform at start: its pages and how each one behaves. */
+export interface PlatformConfig {
+  appVersion: string;
+  homePage: string;
+  entryPage: string;
+  requestTimeout: number;
+  uploadTimeout: number;
+  downloadTimeout: number;
+  /** Loader of a page's component by route ("pages/x/y"), or undefined when the route has no page. */
+  loadPage: (route: string) => (() => Promise<Component>) | undefined;
+  /** Page behaviour by route, or undefined when the route is not a page of the app. */
+  pageBehaviour: (route: string) => PageBehaviour | undefined;
+}
+
+const fallback: PlatformConfig = {
+  appVersion: '0.0.0',
+  homePage: 'pages/home/index',
+  entryPage: 'pages/home/index',
+  requestTimeout: 60000,
+  uploadTimeout: 60000,
+  downloadTimeout: 60000,
+  loadPage: () => undefined,
+  pageBehaviour: () => undefined,
+};
+
+let current: PlatformConfig = fallback;
+
+export function configurePlatform(config: Partial<PlatformConfig>): void {
+  current = { ...current, ...config };
+}
+
+export function platformConfig(): PlatformConfig {
+  return current;
+}

@@ -1,0 +1,151 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { defineComponent, h, nextTick, ref } from 'vue';
+import { mount, flushPromises, type VueWrapper } from '@vue/test-utils';
+import { configurePlatform, type PageBehaviour } from './setup';
+import {
+  getCurrentPages,
+  navigateBack,
+  navigateTo,
+  redirectTo,
+  reLaunch,
+  setNavigationBarTitle,
+} from './stack';
+import { onHide, onLoad, onShow, onUnload, usePageRoute } from './lifecycle';
+import PageHost from './PageHost.vue';
+
+const events: string[] = [];
+
+function fakePage(name: string) {
+  return defineComponent({
+    name: `Fake_${name}`,
+    setup(_, { expose }) {
+      const count = ref(0);
+      const route = usePageRoute();
+      onLoad((query) => events.push(`${name}:load:${JSON.stringify(query)}`));
+      onShow(() => events.push(`${name}:show`));
+      onHide(() => events.push(`${name}:hide`));
+      onUnload(() => events.push(`${name}:unload`));
+      expose({ SetActive: (n: number) => (count.value = n) });
+      return () =>
+        h(
+          'button',
+          { class: `page-${name}`, onClick: () => count.value++ },
+          `${name}:${count.value}:${route.route}`,
+        );
+    },
+  });
+}
+
+const pages: Record<string, ReturnType<typeof fakePage>> = {
+  'pages/home/index': fakePage('home'),
+  'pages/a/index': fakePage('a'),
+  'pages/b/index': fakePage('b'),
+};
+
+function behaviour(title: string, shown = true): PageBehaviour {
+  return {
+    titleBar: { shown, title, backButton: true, buttons: [], textStyle: 'black', backgroundColor: '#fff' },
+    enablePullDownRefresh: false,
+    onReachBottomDistance: 50,
+    isQuit: false,
+  };
+}
+
+let wrapper: VueWrapper;
+
+async function settle() {
+  await flushPromises();
+  await nextTick();
+  await flushPromises();
+}
+
+beforeEach(async () => {
+  configurePlatform({
+    homePage: 'pages/home/index',
+    loadPage: (route) => (pages[route] ? async () => pages[route] : undefined),
+    pageBehaviour: (route) =>
+      pages[route] ? behaviour(`title of ${route}`, route !== 'pages/b/index') : undefined,
+  });
+  wrapper = mount(PageHost, {
+    attachTo: document.body,
+    global: { stubs: { 'van-loading': true, 'van-icon': true, 'van-action-sheet': true } },
+  });
+  await reLaunch({ url: '/pages/home/index' });
+  await settle();
+  events.length = 0;
+});
+
+afterEach(() => wrapper.unmount());
+
+const visible = () =>
+  wrapper.findAll('.page-frame').filter((f) => (f.element as HTMLElement).style.display !== 'none');
+
+describe('page stack', () => {
+  it('keeps the page below mounted with its state and shows it again on back', async () => {
+    await wrapper.find('.page-home').trigger('click');
+    await navigateTo({ url: '/pages/a/index?id=7&name=%E7%BE%8A' });
+    await settle();
+    expect(visible()).toHaveLength(1);
+    expect(wrapper.findAll('.page-frame')).toHaveLength(2);
+    expect(events).toEqual(['home:hide', 'a:load:{"id":"7","name":"羊"}', 'a:show']);
+
+    events.length = 0;
+    await navigateBack();
+    await settle();
+    expect(events).toEqual(['a:unload', 'home:show']);
+    expect(wrapper.find('.page-home').text()).toBe('home:1:pages/home/index');
+    expect(window.location.hash).toBe('#/pages/home/index');
+  });
+
+  it('lists the stack bottom first with routes, options and exposed methods', async () => {
+    await navigateTo({ url: 'pages/a/index?type=3' });
+    await settle();
+    const [home, a] = getCurrentPages();
+    expect(home.route).toBe('pages/home/index');
+    expect(a).toMatchObject({ route: 'pages/a/index', options: { type: '3' } });
+    expect(typeof home.$vm.SetActive).toBe('function');
+    (home.$vm.SetActive as (n: number) => void)(5);
+    await nextTick();
+    expect(wrapper.find('.page-home').text()).toContain('home:5');
+    expect(window.location.hash).toBe('#/pages/a/index?type=3');
+  });
+
+  it('relaunches the home page when going back past the bottom', async () => {
+    await reLaunch({ url: '/pages/a/index' });
+    await settle();
+    await navigateBack({ delta: 3 });
+    await settle();
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/home/index']);
+  });
+
+  it('redirect replaces the top page; relaunch unloads every page', async () => {
+    await navigateTo({ url: '/pages/a/index' });
+    await redirectTo({ url: '/pages/b/index' });
+    await settle();
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/home/index', 'pages/b/index']);
+    expect(events).toContain('a:unload');
+    events.length = 0;
+    await reLaunch({ url: '/pages/a/index' });
+    await settle();
+    expect(events.slice(0, 2).sort()).toEqual(['b:unload', 'home:unload']);
+    expect(getCurrentPages()).toHaveLength(1);
+  });
+
+  it('refuses a path that is not a page and leaves the stack alone', async () => {
+    await expect(navigateTo({ url: '/pages/nowhere/index' })).rejects.toMatchObject({
+      errMsg: expect.stringContaining('not found'),
+    });
+    expect(getCurrentPages()).toHaveLength(1);
+  });
+
+  it('draws the title bar from the page style and lets the page change its title', async () => {
+    expect(wrapper.find('.title-bar__title').text()).toBe('title of pages/home/index');
+    setNavigationBarTitle({ title: '新标题' });
+    await nextTick();
+    expect(wrapper.find('.title-bar__title').text()).toBe('新标题');
+    await navigateTo({ url: '/pages/b/index' });
+    await settle();
+    const top = wrapper.findAll('.page-frame').at(-1)!;
+    expect(top.find('.title-bar').exists()).toBe(false);
+  });
+});

@@ -1,0 +1,222 @@
+import { markRaw, reactive, shallowReactive, type Component } from 'vue';
+import { platformConfig, type PageBehaviour } from './setup';
+import { joinUrl, splitUrl, type QueryRecord } from './query';
+
+export type HookName =
+  | 'load'
+  | 'show'
+  | 'ready'
+  | 'hide'
+  | 'unload'
+  | 'pullDownRefresh'
+  | 'reachBottom'
+  | 'navigationBarButtonTap';
+
+export interface PageEntry {
+  id: number;
+  route: string;
+  options: QueryRecord;
+  component: Component;
+  behaviour: PageBehaviour;
+  /** What the page exposes to other pages (defineExpose). */
+  $vm: Record<string, unknown>;
+  title: string;
+  hooks: { [K in HookName]: Array<(arg?: unknown) => void> };
+  loaded: boolean;
+  refreshing: boolean;
+}
+
+export interface PageRecord {
+  route: string;
+  options: QueryRecord;
+  $vm: Record<string, unknown>;
+}
+
+const stack = shallowReactive<PageEntry[]>([]);
+let nextId = 1;
+
+export function pageStack(): readonly PageEntry[] {
+  return stack;
+}
+
+export function topPage(): PageEntry | undefined {
+  return stack[stack.length - 1];
+}
+
+export function getCurrentPages(): PageRecord[] {
+  return stack.map((entry) => ({ route: entry.route, options: entry.options, $vm: entry.$vm }));
+}
+
+export function runHooks(entry: PageEntry | undefined, name: HookName, arg?: unknown): void {
+  if (!entry) return;
+  // Marks let browser tests and benchmarks see the page lifecycle from outside.
+  if (name === 'show' || name === 'hide') performance.mark(`lanvero:${name}:${entry.route}`);
+  for (const hook of [...entry.hooks[name]]) {
+    try {
+      hook(arg);
+    } catch (error) {
+      console.error(`page ${entry.route} ${name} hook failed`, error);
+    }
+  }
+}
+
+async function createEntry(url: string): Promise<PageEntry> {
+  const { route, query } = splitUrl(url);
+  const config = platformConfig();
+  const behaviour = config.pageBehaviour(route);
+  const loader = config.loadPage(route);
+  if (!behaviour || !loader) throw { errMsg: `navigate:fail page "${route}" is not found` };
+  const loaded = (await loader()) as Component & { default?: Component };
+  const component = markRaw(('default' in loaded && loaded.default ? loaded.default : loaded) as Component);
+  return reactive({
+    id: nextId++,
+    route,
+    options: query,
+    component,
+    behaviour,
+    $vm: {},
+    title: behaviour.titleBar.title,
+    hooks: {
+      load: [],
+      show: [],
+      ready: [],
+      hide: [],
+      unload: [],
+      pullDownRefresh: [],
+      reachBottom: [],
+      navigationBarButtonTap: [],
+    },
+    loaded: false,
+    refreshing: false,
+  }) as PageEntry;
+}
+
+function unloadAll(entries: PageEntry[]): void {
+  for (const entry of entries.reverse()) runHooks(entry, 'unload');
+}
+
+// Navigations run one after another so a page's load never interleaves with the next navigation.
+let queue: Promise<unknown> = Promise.resolve();
+function serial<T>(work: () => Promise<T>): Promise<T> {
+  const run = queue.then(work, work);
+  queue = run.catch(() => undefined);
+  return run;
+}
+
+export function navigateTo(options: { url: string }): Promise<void> {
+  return serial(async () => {
+    const entry = await createEntry(options.url);
+    runHooks(topPage(), 'hide');
+    stack.push(entry);
+    mirror('push');
+  });
+}
+
+export function redirectTo(options: { url: string }): Promise<void> {
+  return serial(async () => {
+    const entry = await createEntry(options.url);
+    const old = stack.pop();
+    if (old) runHooks(old, 'unload');
+    stack.push(entry);
+    mirror('replace');
+  });
+}
+
+export function reLaunch(options: { url: string }): Promise<void> {
+  performance.mark('lanvero:relaunch');
+  return serial(async () => {
+    const entry = await createEntry(options.url);
+    unloadAll(stack.splice(0, stack.length));
+    stack.push(entry);
+    mirror('replace');
+  });
+}
+
+/** No tab bar is configured, so switching to a tab relaunches it. */
+export function switchTab(options: { url: string }): Promise<void> {
+  return reLaunch(options);
+}
+
+export function navigateBack(options: { delta?: number } = {}): Promise<void> {
+  return serial(async () => {
+    const delta = Math.max(1, Math.floor(options.delta ?? 1));
+    if (delta >= stack.length) {
+      // Nothing below: start again from the home page rather than leave an empty window.
+      const entry = await createEntry(`/${platformConfig().homePage}`);
+      unloadAll(stack.splice(0, stack.length));
+      stack.push(entry);
+      mirror('replace');
+      return;
+    }
+    unloadAll(stack.splice(stack.length - delta, delta));
+    mirror('replace');
+    runHooks(topPage(), 'show');
+  });
+}
+
+/** Called by the page frame once the page's component is mounted. */
+export function pageMounted(entry: PageEntry, exposed: Record<string, unknown> | null): void {
+  entry.$vm = exposed ?? {};
+  entry.loaded = true;
+  performance.mark(`lanvero:page-mounted:${entry.route}`);
+  runHooks(entry, 'load', { ...entry.options });
+  if (entry === topPage()) runHooks(entry, 'show');
+  setTimeout(() => runHooks(entry, 'ready'), 0);
+}
+
+export function setNavigationBarTitle(options: { title: string }): void {
+  const entry = topPage();
+  if (entry) entry.title = options.title ?? '';
+}
+
+export function stopPullDownRefresh(): void {
+  const entry = topPage();
+  if (entry) entry.refreshing = false;
+}
+
+export function startPullDownRefresh(): void {
+  const entry = topPage();
+  if (!entry || !entry.behaviour.enablePullDownRefresh) return;
+  entry.refreshing = true;
+  runHooks(entry, 'pullDownRefresh');
+}
+
+// --- address mirror: the top page and its query stand in the address, so reload and browser back work.
+
+interface HistoryState {
+  lanveroDepth: number;
+}
+
+function currentHash(): string {
+  const top = topPage();
+  return top ? `#${joinUrl(top.route, top.options)}` : '#/';
+}
+
+function mirror(mode: 'push' | 'replace'): void {
+  const state: HistoryState = { lanveroDepth: stack.length };
+  if (mode === 'push') history.pushState(state, '', currentHash());
+  else history.replaceState(state, '', currentHash());
+}
+
+/** The route in the address at start, if it names a page of the app. */
+export function routeFromAddress(): string | undefined {
+  const hash = window.location.hash.replace(/^#/, '');
+  if (!hash.startsWith('/')) return undefined;
+  const { route } = splitUrl(hash);
+  return platformConfig().pageBehaviour(route) ? hash : undefined;
+}
+
+let historyBound = false;
+export function bindBrowserHistory(): void {
+  if (historyBound) return;
+  historyBound = true;
+  window.addEventListener('popstate', (event) => {
+    const depth = (event.state as HistoryState | null)?.lanveroDepth;
+    if (typeof depth === 'number' && depth >= 1 && depth < stack.length) {
+      void navigateBack({ delta: stack.length - depth });
+    } else {
+      // A forward step or a foreign entry: keep showing what the stack holds.
+      history.replaceState({ lanveroDepth: stack.length }, '', currentHash());
+    }
+  });
+}

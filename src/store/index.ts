@@ -1,0 +1,121 @@
+// The login state of the app, shared by every page.
+import { createStore } from 'vuex';
+import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform';
+import { getUserInfo } from '@/api/user';
+import { parseDateTime } from '@/utils/date';
+import type { UserInfo } from '@/types/records';
+
+export interface StoreState {
+  token: string;
+  /** When the token stops being valid (ms since the epoch), or null when the server named no expiry. */
+  expires: number | null;
+  userInfo: UserInfo;
+  location: Record<string, unknown>;
+  storeItems: unknown[];
+  deviceType: string;
+  pageTag: string;
+}
+
+/** What `login` takes: the token alone, or the token with the expiry the login reply gave. */
+export type LoginPayload = string | { token: string; expires?: Date | number | string | null };
+
+/** Storage key of the kept login: a shopping app keeps its customer signed in across restarts. */
+export const LOGIN_STORAGE_KEY = 'lanvero_login';
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+function expiryTime(value: Date | number | string | null | undefined): number | null {
+  if (value instanceof Date) return Number.isNaN(value.getTime()) ? null : value.getTime();
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value === 'string' && value.trim()) {
+    if (/^\d+$/.test(value.trim())) return Number(value.trim());
+    return parseDateTime(value)?.getTime() ?? null;
+  }
+  return null;
+}
+
+/** The kept login, unless it is missing, malformed or expired; an expired one is dropped from storage. */
+function restoreLogin(now: number): { token: string; expires: number | null } {
+  const kept = getStorageSync(LOGIN_STORAGE_KEY);
+  if (isRecord(kept) && typeof kept.token === 'string' && kept.token) {
+    const expires = typeof kept.expires === 'number' ? kept.expires : null;
+    if (expires === null || expires > now) return { token: kept.token, expires };
+  }
+  if (kept !== '') removeStorageSync(LOGIN_STORAGE_KEY);
+  return { token: '', expires: null };
+}
+
+export function createAppStore() {
+  const kept = restoreLogin(Date.now());
+  const appStore = createStore<StoreState>({
+    state: () => ({
+      token: kept.token,
+      expires: kept.expires,
+      userInfo: {},
+      location: {},
+      storeItems: [],
+      deviceType: 'app',
+      pageTag: '',
+    }),
+    getters: {
+      token: (state) => state.token,
+      userInfo: (state) => state.userInfo,
+      isLogin: (state) => !!state.token,
+      // A copy: a reader that adds `from` to what it gets leaves the store's state alone.
+      location: (state) => ({ ...state.location }),
+      storeItems: (state) => state.storeItems,
+    },
+    mutations: {
+      login(state, payload: LoginPayload) {
+        const token = typeof payload === 'string' ? payload : (payload?.token ?? '');
+        const expires = typeof payload === 'string' ? null : expiryTime(payload?.expires);
+        state.token = token;
+        state.expires = expires;
+        if (token) setStorageSync(LOGIN_STORAGE_KEY, { token, expires });
+        else removeStorageSync(LOGIN_STORAGE_KEY);
+      },
+      logout(state) {
+        state.token = '';
+        state.expires = null;
+        state.userInfo = {};
+        removeStorageSync(LOGIN_STORAGE_KEY);
+      },
+      updateDevicetype(state, target: string) {
+        state.deviceType = target;
+      },
+      get_to(state, tag: string) {
+        state.pageTag = tag;
+      },
+      setUserRecord(state, record: UserInfo) {
+        state.userInfo = record;
+      },
+    },
+    actions: {
+      /** Fetches the signed-in member; a reply that arrives after a logout or another login is dropped. */
+      async getUser({ state, commit }): Promise<UserInfo> {
+        const token = state.token;
+        const reply = await getUserInfo();
+        if (state.token !== token) return state.userInfo;
+        const record = isRecord(reply.data) ? (reply.data as UserInfo) : {};
+        commit('setUserRecord', record);
+        return record;
+      },
+      userInfo({ state, dispatch }, force?: boolean): Promise<UserInfo> {
+        if (!force && state.userInfo.uid !== undefined) return Promise.resolve(state.userInfo);
+        return dispatch('getUser', true);
+      },
+      setUserInfo({ commit }, record: UserInfo): UserInfo {
+        const user = isRecord(record) ? record : {};
+        commit('setUserRecord', user);
+        return user;
+      },
+    },
+  });
+  return appStore;
+}
+
+export const store = createAppStore();
+
+// A kept login brings its member record back in the background; a dead token is cleared by the request layer.
+if (store.state.token) void store.dispatch('getUser').catch(() => undefined);

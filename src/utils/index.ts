@@ -1,0 +1,228 @@
+// Shared routines: picture upload, login completion, promoter key, query texts and the environment.
+import {
+  chooseImage as pickImages,
+  getCurrentPages,
+  getImageInfo,
+  hideLoading,
+  joinUrl,
+  navigateBack,
+  parseQuery,
+  setClipboardData,
+  showLoading,
+  showToast,
+  uploadFile,
+  type QueryRecord,
+} from '@/platform';
+import { appConfig } from '@/config/appConfig';
+import { failText, joinApiUrl } from '@/api/request';
+import { getUserInfo } from '@/api/user';
+import { store } from '@/store';
+import { cookie } from './store/cookie';
+import { yrouter } from './router';
+
+export const _router = yrouter;
+
+const failToast = (title: string) => showToast({ title, icon: 'none', duration: 2000 });
+
+/** The `link` of an upload reply that is HTTP 2xx JSON, else null. */
+export function uploadedLink(reply: { statusCode: number; data: string }): string | null {
+  if (reply.statusCode < 200 || reply.statusCode >= 300) return null;
+  try {
+    const body = JSON.parse(reply.data) as { link?: unknown } | null;
+    return body && typeof body.link === 'string' && body.link ? body.link : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Lets the customer pick one picture from the album and uploads it; the callback gets the picture's address.
+ * A cancelled pick does nothing; a failed read or upload shows one toast and calls nothing.
+ */
+export async function chooseImage(callback?: (link: string) => void): Promise<void> {
+  let picked: Awaited<ReturnType<typeof pickImages>>;
+  try {
+    picked = await pickImages({ count: 1, sourceType: ['album'] });
+  } catch {
+    return;
+  }
+  const [path] = picked.tempFilePaths;
+  const [file] = picked.tempFiles;
+  try {
+    await getImageInfo({ src: path });
+  } catch {
+    URL.revokeObjectURL(path);
+    failToast('获取图片信息失败');
+    return;
+  }
+  showLoading({ title: '图片上传中', mask: true });
+  const token: string = store.getters.token;
+  const link = await uploadFile({
+    url: joinApiUrl(appConfig.apiBaseUrl, '/system/upload/upload'),
+    file,
+    name: 'file',
+    header: token ? { Authorization: `Bearer ${token}` } : {},
+  }).then(uploadedLink, () => null);
+  hideLoading();
+  URL.revokeObjectURL(path);
+  if (!link) {
+    failToast('上传图片失败');
+    return;
+  }
+  callback?.(link);
+}
+
+/**
+ * Completes a login whose token the store already holds: brings the member record into the store and leaves
+ * the login page. When the record cannot be had, the token is dropped again and the customer is told why.
+ */
+export async function handleGetUserInfo(): Promise<boolean> {
+  try {
+    const reply = await getUserInfo();
+    const record = reply.data;
+    if (!record || typeof record !== 'object' || record.uid === undefined || record.uid === null) {
+      throw { msg: '获取用户信息失败' };
+    }
+    await store.dispatch('setUserInfo', record);
+  } catch (rejection) {
+    store.commit('logout');
+    failToast(failText(rejection, '获取用户信息失败'));
+    return false;
+  }
+  await navigateBack({ delta: 1 });
+  return true;
+}
+
+/** The promoter's user id from outside input, only when it is a whole number other than 0. */
+export function spreadId(value: unknown): number | null {
+  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
+  if (!/^\d+$/.test(text)) return null;
+  const id = Number(text);
+  return Number.isSafeInteger(id) && id !== 0 ? id : null;
+}
+
+/** Keeps the promoter's id under "spread" when it is one; answers whether it was kept. */
+export function saveSpread(value: unknown): boolean {
+  const id = spreadId(value);
+  if (id === null) return false;
+  cookie.set('spread', id);
+  return true;
+}
+
+/** This build never runs inside the messaging platform's browser. */
+export function isWeixin(): boolean {
+  return false;
+}
+
+export function trim(text: unknown): string {
+  return typeof text === 'string'
+    ? text.trim()
+    : text === null || text === undefined
+      ? ''
+      : String(text).trim();
+}
+
+/** The query of the scanned code the current page was opened with (its `scene`), or false when there is none. */
+export function handleQrCode(): QueryRecord | false {
+  const pages = getCurrentPages();
+  const scene = pages[pages.length - 1]?.options.scene;
+  if (!scene) return false;
+  let text = scene;
+  try {
+    text = decodeURIComponent(scene);
+  } catch {
+    // Already plain text.
+  }
+  const query = parseQuery(text);
+  return Object.keys(query).length ? query : false;
+}
+
+/** The query record of an address; an empty record when it has none. */
+export function handleUrlParam(url: unknown): QueryRecord {
+  if (typeof url !== 'string') return {};
+  const start = url.indexOf('?');
+  if (start < 0) return {};
+  const rest = url.slice(start + 1);
+  const hash = rest.indexOf('#');
+  return parseQuery(hash < 0 ? rest : rest.slice(0, hash));
+}
+
+/** The current page's route with its query text ("/pages/x/y?k=v"). */
+export function getCurrentPageUrlWithArgs(): string {
+  const pages = getCurrentPages();
+  const top = pages[pages.length - 1];
+  return top ? joinUrl(top.route, top.options) : '';
+}
+
+export async function copyClipboard(text: string): Promise<void> {
+  try {
+    await setClipboardData({ data: String(text ?? '') });
+    showToast({ title: '复制成功' });
+  } catch {
+    showToast({ title: '复制失败', icon: 'none' });
+  }
+}
+
+/** Permission scopes belong to the messaging platform; none is ever granted in this build. */
+export function authorize(_scope: string): Promise<boolean> {
+  return Promise.resolve(false);
+}
+
+export function back(): Promise<void> {
+  return yrouter.back();
+}
+
+/** The messaging platform's login; this build runs as an app, where it refuses at once. */
+export function platformLogin(_profile?: { encryptedData?: string; iv?: string }): Promise<never> {
+  const deviceType: string = store.state.deviceType;
+  const reason =
+    deviceType === 'app'
+      ? '当前运行环境为app'
+      : deviceType === 'weixinh5'
+        ? '当前运行环境为H5'
+        : // No login provider stands behind this build on any other target.
+          '获取环境服务商失败';
+  console.log(reason);
+  return Promise.reject(reason);
+}
+
+export interface PosterParts {
+  /** Background picture address. */
+  background: string;
+  /** Code picture address, drawn at the bottom right. */
+  code: string;
+  title: string;
+  price: string;
+}
+
+function loadPicture(src: string): Promise<HTMLImageElement> {
+  return new Promise((resolve, reject) => {
+    const image = new Image();
+    image.crossOrigin = 'anonymous';
+    image.onload = () => resolve(image);
+    image.onerror = () => reject(new Error(`picture ${src} failed to load`));
+    image.src = src;
+  });
+}
+
+/** Draws a share poster (picture, title, price, code) and answers it as a PNG data address. */
+export async function PosterCanvas(parts: PosterParts, width = 750, height = 1190): Promise<string> {
+  const [background, code] = await Promise.all([loadPicture(parts.background), loadPicture(parts.code)]);
+  const canvas = document.createElement('canvas');
+  canvas.width = width;
+  canvas.height = height;
+  const context = canvas.getContext('2d');
+  if (!context) throw new Error('canvas unavailable');
+  context.fillStyle = '#fff';
+  context.fillRect(0, 0, width, height);
+  context.drawImage(background, 0, 0, width, width);
+  const codeSize = Math.round(width * 0.3);
+  context.drawImage(code, width - codeSize - 40, height - codeSize - 40, codeSize, codeSize);
+  context.fillStyle = '#333';
+  context.font = `${Math.round(width / 25)}px sans-serif`;
+  context.fillText(parts.title, 40, width + 80, width - codeSize - 120);
+  context.fillStyle = '#e93323';
+  context.font = `bold ${Math.round(width / 18)}px sans-serif`;
+  context.fillText(`￥${parts.price}`, 40, width + 170);
+  return canvas.toDataURL('image/png');
+}

@@ -1,0 +1,44 @@
+import { describe, expect, it, vi } from 'vitest';
+import { getStorageSync, setStorageSync } from '@/platform';
+import cookie from './cookie';
+
+describe('cookie', () => {
+  it.each([
+    ['a promoter id', 17, 17, true],
+    ['a text', 'x', 'x', true],
+    ['0', 0, '', false],
+    ['an empty text', '', '', false],
+    ['false', false, '', false],
+  ])('stores %s and reads it back as %j', (_case, value, read, present) => {
+    cookie.set('spread', value, 3600);
+    expect(cookie.get('spread')).toBe(read);
+    expect(cookie.has('spread')).toBe(present);
+  });
+
+  it('ignores an empty key', () => {
+    cookie.set('', 'v');
+    expect(localStorage.length).toBe(0);
+    expect(cookie.get('')).toBe('');
+    expect(cookie.has('')).toBeFalsy();
+  });
+
+  it('remove and clearAll leave keys that hold falsy values', () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    setStorageSync('empty', '');
+    cookie.set('spread', 17);
+    cookie.set('other', 'x');
+    cookie.remove('empty');
+    expect(localStorage.getItem('empty')).not.toBeNull();
+    cookie.clearAll();
+    expect(cookie.all().keys).toEqual(['empty']);
+    expect(getStorageSync('spread')).toBe('');
+  });
+
+  it('summarises keys and size', () => {
+    cookie.set('spread', 17);
+    const summary = cookie.all();
+    expect(summary.keys).toEqual(['spread']);
+    expect(summary.currentSize).toBeGreaterThan(0);
+    expect(summary.limitSize).toBeGreaterThan(summary.currentSize);
+  });
+});

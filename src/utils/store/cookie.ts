@@ -1,0 +1,52 @@
+// Synchronous key-value storage for the few keys the app keeps ("spread"). A falsy value counts as absent.
+import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform';
+
+export interface StorageSummary {
+  keys: string[];
+  /** Size in use, in kB. */
+  currentSize: number;
+  /** Size the storage may hold, in kB. */
+  limitSize: number;
+}
+
+export function has(key: string): boolean {
+  if (!key) return false;
+  return !!getStorageSync(key);
+}
+
+export function get(key: string): unknown {
+  return key && has(key) ? getStorageSync(key) : '';
+}
+
+/** The third argument is accepted for callers that pass one; nothing expires. */
+export function set(key: string, value: unknown, _expiry?: unknown): void {
+  if (!key) return;
+  setStorageSync(key, value);
+}
+
+export function remove(key: string): void {
+  if (has(key)) removeStorageSync(key);
+}
+
+export function all(): StorageSummary {
+  const keys: string[] = [];
+  let characters = 0;
+  for (let index = 0; index < localStorage.length; index += 1) {
+    const key = localStorage.key(index);
+    if (key === null) continue;
+    keys.push(key);
+    characters += key.length + (localStorage.getItem(key)?.length ?? 0);
+  }
+  // localStorage holds UTF-16 text: two bytes a character, about 5 MB in all.
+  return { keys, currentSize: Math.ceil((characters * 2) / 1024), limitSize: 5120 };
+}
+
+/** Removes every key that holds a truthy value; keys with falsy values stay. */
+export function clearAll(): void {
+  const summary = all();
+  for (const key of summary.keys) remove(key);
+  console.log(summary);
+}
+
+export const cookie = { get, set, has, remove, all, clearAll };
+export default cookie;

@@ -1,0 +1,7 @@
+// vuex 4 ships its types outside its package "exports"; point the module name at them.
+declare module 'vuex' {
+  export * from 'vuex/types/index.d.ts';
+  export * from 'vuex/types/helpers.d.ts';
+  export * from 'vuex/types/logger.d.ts';
+  export * from 'vuex/types/vue.d.ts';
+}

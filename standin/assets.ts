@@ -1,0 +1,66 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import { isPicturePath, placeholderSvg, sizeFromQuery } from './generators/placeholder';
+import { samplePdf } from './generators/pdf';
+import { sampleVideo } from './generators/video';
+import { sampleInstaller } from './generators/installer';
+
+// Replies with the generated pictures, video, documents and installer the file servers share.
+
+const VIDEO_EXTENSIONS = ['.mp4', '.m4v', '.mov'];
+
+export const isVideoPath = (path: string) => VIDEO_EXTENSIONS.some((ext) => path.toLowerCase().endsWith(ext));
+export const isPdfPath = (path: string) => path.toLowerCase().endsWith('.pdf');
+export { isPicturePath };
+
+type Query = Record<string, unknown>;
+
+export function replyPicture(request: FastifyRequest, reply: FastifyReply, path: string): FastifyReply {
+  return reply
+    .type('image/svg+xml; charset=utf-8')
+    .header('Cache-Control', 'public, max-age=3600')
+    .header('X-Content-Type-Options', 'nosniff')
+    .header('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'")
+    .send(placeholderSvg(path, sizeFromQuery(request.query as Query)));
+}
+
+/** The storage service's frame grab (`?x-oss-process=video/snapshot,...`) answers a picture. */
+export function wantsSnapshot(request: FastifyRequest): boolean {
+  const process = (request.query as Query)['x-oss-process'];
+  return typeof process === 'string' && process.startsWith('video/snapshot');
+}
+
+/** Sends bytes whole or, for a single `Range: bytes=a-b`, in part: players seek with ranges. */
+function replyBytes(request: FastifyRequest, reply: FastifyReply, bytes: Buffer, type: string): FastifyReply {
+  reply.type(type).header('Accept-Ranges', 'bytes').header('Cache-Control', 'public, max-age=3600');
+  const range = request.headers.range;
+  if (!range) return reply.send(bytes);
+  const match = /^bytes=(\d*)-(\d*)$/.exec(range.trim());
+  let start = match && match[1] !== '' ? Number(match[1]) : NaN;
+  let end = match && match[2] !== '' ? Number(match[2]) : bytes.length - 1;
+  if (match && match[1] === '' && match[2] !== '') {
+    start = Math.max(0, bytes.length - Number(match[2]));
+    end = bytes.length - 1;
+  }
+  end = Math.min(end, bytes.length - 1);
+  if (!match || Number.isNaN(start) || start > end) {
+    return reply.code(416).header('Content-Range', `bytes */${bytes.length}`).send();
+  }
+  return reply
+    .code(206)
+    .header('Content-Range', `bytes ${start}-${end}/${bytes.length}`)
+    .send(bytes.subarray(start, end + 1));
+}
+
+export function replyVideo(request: FastifyRequest, reply: FastifyReply, path: string): FastifyReply {
+  if (wantsSnapshot(request)) return replyPicture(request, reply, path);
+  return replyBytes(request, reply, sampleVideo(), 'video/mp4');
+}
+
+export function replyPdf(request: FastifyRequest, reply: FastifyReply, path: string): FastifyReply {
+  return replyBytes(request, reply, samplePdf(path), 'application/pdf');
+}
+
+export function replyInstaller(request: FastifyRequest, reply: FastifyReply, fileName: string): FastifyReply {
+  reply.header('Content-Disposition', `attachment; filename="${fileName}"`);
+  return replyBytes(request, reply, sampleInstaller(), 'application/vnd.android.package-archive');
+}

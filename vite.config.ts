@@ -1,0 +1,47 @@
+import { existsSync } from 'node:fs';
+import { fileURLToPath, URL } from 'node:url';
+import { defineConfig, type Plugin as VitePlugin } from 'vite';
+import vue from '@vitejs/plugin-vue';
+import Components from 'unplugin-vue-components/vite';
+import { VantResolver } from '@vant/auto-import-resolver';
+import { rpxPostcssPlugin } from './scripts/rpx.ts';
+
+const root = fileURLToPath(new URL('.', import.meta.url));
+
+// Web entries: the app window, the dashboard host page and its map frame, the PDF viewer.
+const entries = Object.fromEntries(
+  Object.entries({
+    app: `${root}index.html`,
+    dashboard: `${root}src/static/index.html`,
+    map: `${root}src/static/map.html`,
+    viewer: `${root}src/hybrid/html/web/viewer.html`,
+  }).filter(([, file]) => existsSync(file)),
+);
+
+export default defineConfig({
+  base: './',
+  resolve: { alias: { '@': `${root}src` } },
+  plugins: [
+    vue(),
+    // Vant components are found by tag name, like the framework's own component resolution.
+    Components({ resolvers: [VantResolver()], dts: false, dirs: [] }) as VitePlugin,
+  ],
+  css: { postcss: { plugins: [rpxPostcssPlugin()] } },
+  define: { __VUE_PROD_DEVTOOLS__: false },
+  server: { port: Number(process.env.PORT ?? 8080), strictPort: true },
+  build: {
+    outDir: process.env.LANVERO_OUT_DIR ?? 'dist',
+    emptyOutDir: true,
+    rollupOptions: {
+      input: entries,
+      output: {
+        // The knowledge article pages load as their own sub-package.
+        advancedChunks: {
+          includeDependenciesRecursively: false,
+          groups: [{ name: 'packageA', test: /\/src\/packageA\// }],
+        },
+      },
+    },
+    chunkSizeWarningLimit: 1500,
+  },
+});
