@@ -36,7 +36,7 @@ export default defineConfig({
       input: entries,
       output: {
         // The knowledge article pages load as their own sub-package.
-        advancedChunks: {
+        codeSplitting: {
           includeDependenciesRecursively: false,
           groups: [{ name: 'packageA', test: /\/src\/packageA\// }],
         },

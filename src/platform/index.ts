@@ -58,3 +58,4 @@ export {
   type DownloadResult,
 } from './network';
 export { default as PageHost } from './PageHost.vue';
+export { WebView, type WebViewHandle } from './webview';

@@ -1,0 +1,85 @@
+import type { Page } from '@playwright/test';
+import { test, expect } from './fixtures/app';
+
+// The map page on its own: with no host around it, its frame messages reach its own window.
+
+type Posted = { type: string; value: { id?: number | string; sheepCount?: number } | string };
+
+async function openMap(page: Page, url: string): Promise<Posted[]> {
+  const posted: Posted[] = [];
+  await page.exposeFunction('recordFrameMessage', (message: Posted) => posted.push(message));
+  await page.addInitScript(() => {
+    const record = (window as unknown as { recordFrameMessage: (m: unknown) => void }).recordFrameMessage;
+    window.addEventListener('message', (event) => record(event.data));
+  });
+  await page.goto(`${url}src/static/map.html`);
+  await page.waitForFunction(() => performance.getEntriesByName('lanvero:first-herdsman-marker').length > 0);
+  return posted;
+}
+
+const getData = (page: Page, ...args: unknown[]) =>
+  page.evaluate((a) => (window as unknown as { getData: (...x: unknown[]) => void }).getData(...a), args);
+
+const pictures = (page: Page) =>
+  page
+    .locator('.leaflet-marker-icon')
+    .evaluateAll((els) => els.map((e) => e.getAttribute('src')!.split('/').pop()));
+
+test('draws the herdsmen of the area at the pin size, and a tap swaps only that picture and reports it', async ({
+  app,
+}) => {
+  const posted = await openMap(app.page, app.url);
+  const markers = app.page.locator('.leaflet-marker-icon');
+  // One seeded herdsman lies outside the area and one has no position.
+  await expect(markers).toHaveCount(8);
+  await expect(markers.first()).toHaveCSS('width', '100px');
+  await expect(markers.first()).toHaveCSS('margin-left', '-22px');
+  await expect(markers.first()).toHaveCSS('margin-top', '-94px');
+  expect(posted[0]).toEqual({ type: 'mapShowComplete', value: '1' });
+
+  await markers.nth(3).click({ force: true });
+  await markers.nth(5).click({ force: true });
+  await expect
+    .poll(() => pictures(app.page))
+    .toEqual(['dd.png', 'dd.png', 'dd.png', 'dd.png', 'dd.png', 'xzdd.png', 'dd.png', 'dd.png']);
+  expect(posted.filter((m) => m.type === 'clickIcon')).toHaveLength(2);
+
+  await getData(app.page, '3', 1);
+  await expect(markers).toHaveCount(4);
+  await markers.first().click({ force: true });
+  await expect
+    .poll(() => posted.at(-1))
+    .toMatchObject({ type: 'BookSheep', value: { id: 1001, sheepCount: 10 } });
+});
+
+test('a crowd of flocks shares one canvas and still answers taps', async ({ app }) => {
+  const crowd = Array.from({ length: 400 }, (_, i) => ({
+    ID: 800000 + i,
+    Name: `羊群${i}`,
+    lat: 39.4 + 0.002 * Math.cos(i),
+    lng: 96.05 + 0.002 * Math.sin(i),
+    alt: 2800,
+    time: '2024-03-10 08:00:00',
+  }));
+  await app.page.route(/\/mall\/yqList(\?|$)/, (route) =>
+    route.fulfill({
+      json: { status: 200, msg: '', data: { data: { items: crowd } } },
+      headers: { 'Access-Control-Allow-Origin': '*' },
+    }),
+  );
+  const posted = await openMap(app.page, app.url);
+  await expect
+    .poll(async () => {
+      await getData(app.page, 1, 2);
+      return app.page.locator('.leaflet-marker-pane canvas').count();
+    })
+    .toBe(1);
+  await expect(app.page.locator('.leaflet-marker-icon')).toHaveCount(0);
+
+  // The crowd sits around the view's centre once the fly-to has ended; the pin's picture covers it.
+  await app.page.waitForTimeout(1500);
+  const size = app.page.viewportSize()!;
+  await app.page.mouse.click(size.width / 2 + 20, size.height / 2 - 40);
+  await expect.poll(() => posted.at(-1)?.type).toBe('zxSheep');
+  expect(String((posted.at(-1)!.value as { id: number }).id)).toMatch(/^800\d{3}$/);
+});

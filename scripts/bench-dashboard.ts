@@ -1,0 +1,162 @@
+// Dashboard figures for `npm run bench`: home route to the first herdsman marker, and the map's frame
+// rate while panning over 2,000 flock markers. Headless Chromium with 4× CPU throttling.
+import { chromium, type Browser, type BrowserContext, type Frame, type Page } from 'playwright-core';
+import { freePorts, startStandins } from '../standin/index';
+import { FIRST_HERDSMAN_MARK, MARKERS_DRAWN_MARK } from '../src/static/map/controller';
+
+export interface DashboardBenchOptions {
+  /** The built app, served (ends with "/"). */
+  appUrl: string;
+  executablePath: string;
+  runs: number;
+}
+
+export interface DashboardFigures {
+  homeToFirstMarkerMs: number;
+  panFps: number;
+}
+
+const MAP_PATH = 'src/static/map.html';
+const CROWD = 2000;
+const PAN_MS = 4000;
+const VIEWPORT = { width: 412, height: 915 };
+
+// Page scripts as texts: the bundler's helpers around named functions do not exist in the page.
+const START_FRAME_COUNTER = `(() => {
+  const counter = { frames: 0, start: performance.now(), stop: false };
+  window.benchFrameCounter = counter;
+  requestAnimationFrame(function tick() {
+    if (counter.stop) return;
+    counter.frames += 1;
+    requestAnimationFrame(tick);
+  });
+})()`;
+const STOP_FRAME_COUNTER = `(() => {
+  const counter = window.benchFrameCounter;
+  counter.stop = true;
+  return (counter.frames * 1000) / (performance.now() - counter.start);
+})()`;
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+async function throttledPage(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1 });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  return { context, page };
+}
+
+/** Epoch ms at which the frame marked its first herdsman marker. */
+async function firstMarkerAt(frame: Frame, timeoutMs = 60_000): Promise<number> {
+  await frame.waitForFunction((name) => performance.getEntriesByName(name).length > 0, FIRST_HERDSMAN_MARK, {
+    timeout: timeoutMs,
+  });
+  return frame.evaluate(
+    (name) => performance.timeOrigin + performance.getEntriesByName(name)[0].startTime,
+    FIRST_HERDSMAN_MARK,
+  );
+}
+
+/** The map frame sits two frames deep (web-view, then host page) and may be replaced while the page starts. */
+async function firstMarkerInMapFrame(page: Page, timeoutMs = 60_000): Promise<number> {
+  const until = Date.now() + timeoutMs;
+  while (Date.now() < until) {
+    const frame = page.frames().find((f) => f.url().includes(MAP_PATH));
+    if (!frame) {
+      await page.waitForTimeout(50);
+      continue;
+    }
+    try {
+      return await firstMarkerAt(frame, until - Date.now());
+    } catch (error) {
+      if (!frame.isDetached()) throw error;
+    }
+  }
+  throw new Error('the map frame drew no herdsman marker');
+}
+
+async function homeToFirstMarker(browser: Browser, appUrl: string): Promise<number> {
+  const { context, page } = await throttledPage(browser);
+  try {
+    await page.goto(`${appUrl}#/pages/home/index`);
+    const openedAt = await page.evaluate(() => performance.timeOrigin);
+    return (await firstMarkerInMapFrame(page)) - openedAt;
+  } finally {
+    await context.close();
+  }
+}
+
+async function panFrameRate(browser: Browser, crowdApiUrl: string, appUrl: string): Promise<number> {
+  const { context, page } = await throttledPage(browser);
+  try {
+    // The bench's seam: the map's own flock request is answered by a stand-in seeded with the crowd.
+    await context.route(/\/mall\/yqList(\?|$)/, async (route) => {
+      await route.fulfill({ response: await route.fetch({ url: `${crowdApiUrl}/mall/yqList` }) });
+    });
+    await page.goto(`${appUrl}${MAP_PATH}`);
+    await firstMarkerAt(page.mainFrame());
+    // The flock list follows the herdsmen; ask for the flocks until they are drawn.
+    await page.waitForFunction(
+      ({ name, count }) => {
+        const drawn = performance.getEntriesByName(name) as PerformanceMark[];
+        if (drawn.some((entry) => ((entry.detail as { count?: number } | null)?.count ?? 0) >= count))
+          return true;
+        (window as Window & { getData?: (show: number, tab: number) => void }).getData?.(1, 2);
+        return false;
+      },
+      { name: MARKERS_DRAWN_MARK, count: CROWD },
+      { polling: 1000, timeout: 60_000 },
+    );
+    // Let the fly-to and the tiles settle before counting frames.
+    await page.waitForTimeout(3000);
+
+    await page.evaluate(START_FRAME_COUNTER);
+    const cx = VIEWPORT.width / 2;
+    const cy = VIEWPORT.height / 2;
+    await page.mouse.move(cx, cy);
+    await page.mouse.down();
+    // Circles keep the crowd in view while every move pans the map.
+    const until = Date.now() + PAN_MS;
+    for (let step = 0; Date.now() < until; step++) {
+      const angle = step / 8;
+      await page.mouse.move(cx + 120 * Math.sin(angle), cy + 120 * (1 - Math.cos(angle)));
+    }
+    await page.mouse.up();
+    return page.evaluate<number>(STOP_FRAME_COUNTER);
+  } finally {
+    await context.close();
+  }
+}
+
+export async function benchDashboard({
+  appUrl,
+  executablePath,
+  runs,
+}: DashboardBenchOptions): Promise<DashboardFigures> {
+  const crowd = await startStandins({ ports: freePorts, quiet: true, extraFlocks: CROWD });
+  const browser = await chromium.launch({
+    executablePath,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-sync',
+    ],
+  });
+  try {
+    const toMarker: number[] = [];
+    const fps: number[] = [];
+    for (let i = 0; i < runs; i++) toMarker.push(await homeToFirstMarker(browser, appUrl));
+    for (let i = 0; i < runs; i++) fps.push(await panFrameRate(browser, crowd.urls.api, appUrl));
+    return { homeToFirstMarkerMs: median(toMarker), panFps: median(fps) };
+  } finally {
+    await browser.close();
+    await crowd.close();
+  }
+}

@@ -1,0 +1,175 @@
+import type {
+  FrameMessage,
+  GetData,
+  LatLngPair,
+  MapBookingInfo,
+  MapCallRecord,
+  MapFlockInfo,
+  MapHerdsmanInfo,
+  RecordId,
+} from '../protocol';
+import { readList, type HttpReply, type MapApi } from './api';
+import { createCallSequence } from './callSequence';
+import { readAll, toBookingInfo, toFlockInfo, toHerdsmanInfo, toTrackPoint } from './records';
+import { mapSettings, type MapSettings, type MarkerSetName } from './settings';
+
+/** What the page needs of the map kit; the Leaflet view implements it, tests fake it. */
+export interface MapView {
+  /** Removes every marker and the track line. */
+  clear(): void;
+  /** A later fly-to replaces one still running. */
+  flyTo(position: LatLngPair, zoom: number): void;
+  /** Replaces the markers with one per position, all with the set's default picture. */
+  showMarkers(set: MarkerSetName, positions: readonly LatLngPair[], onTap: (index: number) => void): void;
+  /** These markers take the tapped picture, every other marker of the set its default. */
+  highlight(indices: readonly number[]): void;
+  showTrack(points: readonly LatLngPair[]): void;
+}
+
+export interface MapPageOptions {
+  api: MapApi;
+  /** Creates the map in the page's container; called once, on the herdsman reply. */
+  createView(): MapView;
+  /** Posts a frame message to the host page. */
+  post(message: FrameMessage): void;
+  log?: (...args: unknown[]) => void;
+  settings?: MapSettings;
+}
+
+export interface MapPageState {
+  view: MapView | undefined;
+  Mmarr: MapHerdsmanInfo[];
+  Yqarr: MapFlockInfo[];
+  Ydarr: MapBookingInfo[];
+  latlngs: LatLngPair[];
+}
+
+// Performance marks that the benchmark reads; they cost nothing else.
+export const FIRST_HERDSMAN_MARK = 'lanvero:first-herdsman-marker';
+export const MARKERS_DRAWN_MARK = 'lanvero:map-markers-drawn';
+
+function mark(name: string, detail?: unknown): void {
+  globalThis.performance?.mark?.(name, { detail });
+}
+
+export function createMapPage(options: MapPageOptions) {
+  const { api, post } = options;
+  const log = options.log ?? ((...args: unknown[]) => console.error(...args));
+  const settings = options.settings ?? mapSettings;
+  const calls = createCallSequence();
+  const state: MapPageState = { view: undefined, Mmarr: [], Yqarr: [], Ydarr: [], latlngs: [] };
+
+  function readReply(reply: HttpReply, what: string): unknown[] | undefined {
+    if (!reply.ok) {
+      log(`${what}: ${reply.reason}`);
+      return undefined;
+    }
+    const read = readList(reply.body);
+    if (!read.ok) {
+      log(`${what}: ${read.reason}`);
+      return [];
+    }
+    return read.items;
+  }
+
+  function drawSet<T extends { data: LatLngPair }>(
+    view: MapView,
+    set: MarkerSetName,
+    records: readonly T[],
+    onTap: (record: T) => void,
+  ): void {
+    view.showMarkers(
+      set,
+      records.map((r) => r.data),
+      (index) => {
+        view.highlight([index]);
+        onTap(records[index]);
+      },
+    );
+    mark(MARKERS_DRAWN_MARK, { set, count: records.length });
+    // Replaces the map call's fly-to: the view ends on the first record.
+    if (records.length > 0) view.flyTo(records[0].data, settings.zoom);
+  }
+
+  function drawHerdsmen(view: MapView): void {
+    drawSet(view, 'herdsmen', state.Mmarr, (value) => post({ type: 'clickIcon', value }));
+  }
+
+  function drawFlocks(view: MapView, reselectId?: RecordId): void {
+    const flocks = state.Yqarr;
+    drawSet(view, 'flocks', flocks, (value) => post({ type: 'zxSheep', value }));
+    if (reselectId === undefined) return;
+    const matches = flocks.flatMap((f, i) => (String(f.id) === String(reselectId) ? [i] : []));
+    if (matches.length === 0) return;
+    view.highlight(matches);
+    post({ type: 'zxSheep', value: flocks[matches[0]] });
+  }
+
+  async function loadBookings(view: MapView, call: number): Promise<void> {
+    state.Ydarr = [];
+    const reply = await api.bookings();
+    if (!calls.isCurrent(call)) return;
+    const items = readReply(reply, 'booking list');
+    if (!items) return;
+    state.Ydarr = readAll(items, toBookingInfo);
+    drawSet(view, 'bookings', state.Ydarr, (value) => post({ type: 'BookSheep', value }));
+  }
+
+  async function loadTrack(view: MapView, call: number, record: MapCallRecord | undefined): Promise<void> {
+    state.latlngs = [];
+    const id = record?.id;
+    if (id === undefined || id === null || String(id) === '') {
+      log('track: the map call carried no flock id');
+      return;
+    }
+    const reply = await api.track(id, String(record?.kssj ?? ''), String(record?.jssj ?? ''));
+    if (!calls.isCurrent(call)) return;
+    const items = readReply(reply, 'track');
+    if (!items) return;
+    state.latlngs = readAll(items, toTrackPoint);
+    if (state.latlngs.length === 0) return;
+    view.showTrack(state.latlngs);
+    view.flyTo(state.latlngs[0], settings.trackZoom);
+  }
+
+  async function loadFlocks(): Promise<void> {
+    const items = readReply(await api.flocks(), 'flock list');
+    if (items) state.Yqarr.push(...readAll(items, (item) => toFlockInfo(item, settings.areaBox)));
+  }
+
+  /** Start-up: the herdsman list, then the map, its herdsmen and the flock list. */
+  async function start(): Promise<void> {
+    const reply = await api.herdsmen();
+    if (!reply.ok) {
+      log(`herdsman list: ${reply.reason}`);
+      return;
+    }
+    post({ type: 'mapShowComplete', value: '1' });
+    const items = readReply(reply, 'herdsman list') ?? [];
+    state.Mmarr.push(...readAll(items, (item) => toHerdsmanInfo(item, settings.areaBox)));
+    const view = options.createView();
+    state.view = view;
+    drawHerdsmen(view);
+    if (state.Mmarr.length > 0) mark(FIRST_HERDSMAN_MARK);
+    await loadFlocks();
+  }
+
+  const getData: GetData = (show, indexImage, record) => {
+    const view = state.view;
+    if (!view) return;
+    const call = calls.next();
+    view.clear();
+    view.flyTo(settings.defaultCentre, settings.zoom);
+    const code = Number(show);
+    const tab = Number(indexImage);
+    if (code === 2 && tab === 2) drawFlocks(view, record?.id);
+    else if ((code === 2 && tab === 1) || code === 3) void loadBookings(view, call);
+    else if (code === 1 && tab === 1) drawHerdsmen(view);
+    else if (code === 1 && tab === 2) drawFlocks(view);
+    else if (code === 4) void loadTrack(view, call, record);
+  };
+
+  return { start, getData, state };
+}
+
+export type MapPage = ReturnType<typeof createMapPage>;
