@@ -2,6 +2,8 @@
 // rate while panning over 2,000 flock markers. Headless Chromium with 4× CPU throttling.
 import { chromium, type Browser, type BrowserContext, type Frame, type Page } from 'playwright-core';
 import { freePorts, startStandins } from '../standin/index';
+import { CHROMIUM_ARGS } from './chromium';
+import { median } from './stats';
 import { FIRST_HERDSMAN_MARK, MARKERS_DRAWN_MARK } from '../src/static/map/controller';
 
 export interface DashboardBenchOptions {
@@ -36,12 +38,6 @@ const STOP_FRAME_COUNTER = `(() => {
   counter.stop = true;
   return (counter.frames * 1000) / (performance.now() - counter.start);
 })()`;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
 
 async function throttledPage(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1 });
@@ -127,7 +123,7 @@ async function panFrameRate(browser: Browser, crowdApiUrl: string, appUrl: strin
       await page.mouse.move(cx + 120 * Math.sin(angle), cy + 120 * (1 - Math.cos(angle)));
     }
     await page.mouse.up();
-    return page.evaluate<number>(STOP_FRAME_COUNTER);
+    return await page.evaluate<number>(STOP_FRAME_COUNTER);
   } finally {
     await context.close();
   }
@@ -141,13 +137,7 @@ export async function benchDashboard({
   const crowd = await startStandins({ ports: freePorts, quiet: true, extraFlocks: CROWD });
   const browser = await chromium.launch({
     executablePath,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-sync',
-    ],
+    args: CHROMIUM_ARGS,
   });
   try {
     const toMarker: number[] = [];

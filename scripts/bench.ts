@@ -1,46 +1,27 @@
 // npm run bench: start-up figures of the built app in headless Chromium with 4× CPU throttling.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from 'playwright-core';
-import { startStandins } from '../standin/index';
-import { buildApp } from './build';
-import { ensureChromium } from './chromium';
+import { freePorts, startStandins } from '../standin/index';
+import { buildApp, standinBuildEnv } from './build';
+import { median } from './stats';
+import { CHROMIUM_ARGS, ensureChromium } from './chromium';
 import { serveStatic } from './serve';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 
-export function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
-
 export async function benchEnvironment() {
   const standins = await startStandins({
-    ports: { api: 0, ranch: 0, resources: 0, media: 0, tiles: 0, statics: 0 },
+    ports: freePorts,
     quiet: true,
   });
-  const base = (port: number) => `http://127.0.0.1:${port}`;
-  const { ports } = standins;
-  await buildApp('dist-bench', {
-    VITE_API_BASE_URL: base(ports.api),
-    VITE_ICON_BASE_URL: `${base(ports.resources)}/vemo`,
-    VITE_RESOURCES_BASE_URL: `${base(ports.statics)}/static`,
-    VITE_RANCH_BASE_URL: base(ports.ranch),
-    VITE_MEDIA_BASE_URL: base(ports.media),
-    VITE_TILE_BASE_URL: base(ports.tiles),
-  });
+  await buildApp('dist-bench', standinBuildEnv(standins.ports));
   const { server, url } = await serveStatic('dist-bench', 0);
   const executablePath = ensureChromium();
   const browser = await chromium.launch({
     executablePath,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: CHROMIUM_ARGS,
   });
   return {
     url,
@@ -55,22 +36,11 @@ export async function benchEnvironment() {
   };
 }
 
-async function launchRun(browser: Browser, url: string) {
+async function launchRun(browser: Browser, url: string, distDir: string) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 1 });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  let paintDone = false;
-  let bytes = 0;
-  page.on('response', async (response) => {
-    const type = response.request().resourceType();
-    if (paintDone || (type !== 'script' && type !== 'stylesheet')) return;
-    try {
-      bytes += gzipSync(await response.body()).length;
-    } catch {
-      // A body that went away (navigation) is not counted.
-    }
-  });
   await page.goto(url);
   const firstPaint = await page.evaluate(
     () =>
@@ -83,20 +53,28 @@ async function launchRun(browser: Browser, url: string) {
         }).observe({ type: 'paint', buffered: true });
       }),
   );
-  paintDone = true;
-  const homeShown = await page.evaluate(
-    () =>
-      new Promise<number>((resolve) => {
-        const poll = () => {
-          const relaunches = performance.getEntriesByName('lanvero:relaunch');
-          const shown = performance.getEntriesByName('lanvero:page-mounted:pages/home/index')[0];
-          // The second relaunch is the launch page's move to home.
-          if (shown && relaunches[1]) return resolve(shown.startTime - relaunches[1].startTime);
-          setTimeout(poll, 100);
-        };
-        poll();
-      }),
+  // Scripts and styles that had arrived by the first paint, weighed as gzip of the built files.
+  const loaded = await page.evaluate(
+    (paint) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => (entry as PerformanceResourceTiming).responseEnd <= paint)
+        .map((entry) => new URL(entry.name).pathname)
+        .filter((path) => /\.(js|css)$/.test(path)),
+    firstPaint,
   );
+  const bytes = loaded.reduce((sum, path) => sum + gzipSync(readFileSync(join(distDir, path))).length, 0);
+  // Passed as text: the script runner would otherwise wrap named functions in a helper the page lacks.
+  const homeShown = await page.evaluate<number>(`new Promise((resolve) => {
+    const poll = () => {
+      const relaunches = performance.getEntriesByName('lanvero:relaunch');
+      const shown = performance.getEntriesByName('lanvero:page-mounted:pages/home/index')[0];
+      // The second relaunch is the launch page's move to home.
+      if (shown && relaunches[1]) return resolve(shown.startTime - relaunches[1].startTime);
+      setTimeout(poll, 100);
+    };
+    poll();
+  })`);
   await context.close();
   return { bytes, firstPaint, homeShown };
 }
@@ -105,7 +83,7 @@ async function main() {
   const env = await benchEnvironment();
   try {
     const runs = [];
-    for (let i = 0; i < RUNS; i++) runs.push(await launchRun(env.browser, env.url));
+    for (let i = 0; i < RUNS; i++) runs.push(await launchRun(env.browser, env.url, 'dist-bench'));
     console.log(`Launch (median of ${RUNS} runs, 4× CPU throttling):`);
     console.log(
       `  JS + CSS loaded until the launch page painted: ${(median(runs.map((r) => r.bytes)) / 1024).toFixed(1)} KiB gzip`,

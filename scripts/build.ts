@@ -21,6 +21,26 @@ export async function buildApp(outDir: string, env: Record<string, string> = {})
   }
 }
 
+/** The build-time settings that point an app build at a running set of stand-ins. */
+export function standinBuildEnv(ports: {
+  api: number;
+  ranch: number;
+  resources: number;
+  media: number;
+  tiles: number;
+  statics: number;
+}): Record<string, string> {
+  const base = (port: number) => `http://127.0.0.1:${port}`;
+  return {
+    VITE_API_BASE_URL: base(ports.api),
+    VITE_ICON_BASE_URL: `${base(ports.resources)}/vemo`,
+    VITE_RESOURCES_BASE_URL: `${base(ports.statics)}/static`,
+    VITE_RANCH_BASE_URL: base(ports.ranch),
+    VITE_MEDIA_BASE_URL: base(ports.media),
+    VITE_TILE_BASE_URL: base(ports.tiles),
+  };
+}
+
 function newest(path: string): number {
   const stat = statSync(path);
   if (!stat.isDirectory()) return stat.mtimeMs;

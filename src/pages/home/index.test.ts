@@ -116,12 +116,13 @@ describe('home page answers the dashboard', () => {
     expect(trail()).toEqual(['showLoading']);
   });
 
-  it('"openMine" with a uid whose fetch fails does nothing visible', async () => {
+  it('"openMine" with a uid whose fetch fails says so and opens nothing', async () => {
     signedIn('tok', { uid: 5 });
     vi.mocked(api.getUserInfo).mockRejectedValue({ msg: 'down' });
     await receive('openMine');
     expect(calls).toEqual([]);
     expect(trail()).toEqual([]);
+    expect(platform.showToast).toHaveBeenCalledWith(expect.objectContaining({ title: 'down', icon: 'none' }));
   });
 
   it('"openMine" signed out opens the drawer without a mask or a request', async () => {
