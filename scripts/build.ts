@@ -1,3 +1,4 @@
+import type { Ports } from '../standin/index';
 import { build } from 'vite';
 import { readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
@@ -22,14 +23,7 @@ export async function buildApp(outDir: string, env: Record<string, string> = {})
 }
 
 /** The build-time settings that point an app build at a running set of stand-ins. */
-export function standinBuildEnv(ports: {
-  api: number;
-  ranch: number;
-  resources: number;
-  media: number;
-  tiles: number;
-  statics: number;
-}): Record<string, string> {
+export function standinBuildEnv(ports: Ports): Record<string, string> {
   const base = (port: number) => `http://127.0.0.1:${port}`;
   return {
     VITE_API_BASE_URL: base(ports.api),
