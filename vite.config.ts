@@ -18,13 +18,23 @@ const entries = Object.fromEntries(
   }).filter(([, file]) => existsSync(file)),
 );
 
+/** A tag names one of our components when a folder and a file of that name sit under src/components. */
+function ownComponentResolver(name: string) {
+  const candidates = new Set([name, name.charAt(0).toLowerCase() + name.slice(1)]);
+  for (const candidate of candidates) {
+    const file = `${root}src/components/${candidate}/${candidate}.vue`;
+    if (existsSync(file)) return { name: 'default', from: file };
+  }
+  return undefined;
+}
+
 export default defineConfig({
   base: './',
   resolve: { alias: { '@': `${root}src` } },
   plugins: [
     vue(),
-    // Vant components are found by tag name, like the framework's own component resolution.
-    Components({ resolvers: [VantResolver()], dts: false, dirs: [] }) as VitePlugin,
+    // Components are found by tag name: Vant's by their prefix, ours in components/<Name>/<Name>.vue.
+    Components({ resolvers: [VantResolver(), ownComponentResolver], dts: false, dirs: [] }) as VitePlugin,
   ],
   css: { postcss: { plugins: [rpxPostcssPlugin()] } },
   define: { __VUE_PROD_DEVTOOLS__: false },

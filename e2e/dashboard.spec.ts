@@ -59,6 +59,37 @@ test.describe('home dashboard', () => {
     await expect(app.page).toHaveURL(/#\/pages\/user\/Login\/index$/);
   });
 
+  test('after logging in from the booking card, the same card goes on to the rules', async ({ app }) => {
+    await app.open('pages/home/index');
+    const { host } = await openBookingCard(app.page);
+    await host.getByRole('button', { name: '立即预订' }).click();
+    await expect(app.page).toHaveURL(/#\/pages\/user\/Login\/index$/);
+    // Log in as the login page does, then return to the home page below it.
+    const { demoMember } = await import('../standin/fixtures/members');
+    const reply = await app.page.request.post(`${app.urls.VITE_API_BASE_URL}/auth/oauth/login`, {
+      data: { username: demoMember.username, password: demoMember.password },
+    });
+    const body = await reply.json();
+    const token: string = body?.data?.access_token ?? body?.data?.token ?? body?.access_token;
+    await app.page.evaluate(async (value) => {
+      type Hooks = {
+        store: {
+          commit(name: string, token: string): void;
+          dispatch(name: string, force: boolean): Promise<unknown>;
+        };
+        platform: { navigateBack(options: { delta: number }): Promise<void> };
+      };
+      const { store, platform } = (window as unknown as { __lanvero: Hooks }).__lanvero;
+      store.commit('login', value);
+      await store.dispatch('getUser', true);
+      await platform.navigateBack({ delta: 1 });
+    }, token);
+    await expect(app.page).toHaveURL(/#\/pages\/home\/index$/);
+    await expect(host.locator('.booking__name')).toHaveText(booked.Name);
+    await host.getByRole('button', { name: '立即预订' }).click();
+    await expect(host.locator('.booking-rules')).toContainText('温馨提示');
+  });
+
   test('signed in, booking shows the rules and opens the pre-order with num and mmid', async ({ app }) => {
     await app.login();
     await app.open('pages/home/index');

@@ -1,5 +1,5 @@
 import './bootstrap';
-import { createApp, type Component } from 'vue';
+import { createApp, type Component, type ComponentOptions } from 'vue';
 import {
   configurePlatform,
   getSystemInfoSync,
@@ -12,9 +12,10 @@ import { appSettings } from '@/config/app';
 import { appConfig } from '@/config/appConfig';
 import { effectiveWindow, findPage, titleBar } from '@/config/pages';
 import { store } from '@/store';
-import { yrouter, routeOfPage } from '@/utils/router';
+import { yrouter } from '@/utils/router';
+import { pageRouteMixin } from './pageRouteMixin';
 import { $validator } from '@/utils/validator';
-import { PAGE_ENTRY } from '@/platform/lifecycle';
+import { exposeAppMetrics } from './appMetrics';
 import App from './App.vue';
 
 // Every page, found by its route path and loaded when first opened.
@@ -51,20 +52,13 @@ globals.$validator = $validator;
 globals.$setTitle = (title?: string) => setNavigationBarTitle({ title: title ?? '' });
 app.use(store);
 Object.defineProperty(globals, '$yrouter', { get: () => yrouter, enumerable: true });
-// Each component reads the route of the page it lives in.
-app.mixin({
-  inject: { lanveroPageEntry: { from: PAGE_ENTRY, default: null } },
-  computed: {
-    $yroute(this: { lanveroPageEntry: unknown }) {
-      return routeOfPage(this.lanveroPageEntry as Parameters<typeof routeOfPage>[0]);
-    },
-  },
-});
+app.mixin(pageRouteMixin as ComponentOptions);
 globals.apiBaseUrl = appConfig.apiBaseUrl;
 globals.iconBaseUrl = appConfig.iconBaseUrl;
 globals.resourcesBaseUrl = appConfig.resourcesBaseUrl;
 globals.$platform = getSystemInfoSync().platform;
 globals.$deviceType = 'app';
+exposeAppMetrics(globals);
 store.commit('updateDevicetype', 'app');
 app.mount('#app');
 

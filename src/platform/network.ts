@@ -22,17 +22,28 @@ export interface NetworkFailure {
   errMsg: string;
 }
 
-/** fetch with a time-out; rejects with { errMsg } when the connection fails or time runs out. */
-async function fetchWithTimeout(
+/**
+ * fetch and the reading of its reply under one time-out; rejects with { errMsg } when the connection
+ * fails or time runs out, so a reply whose body stalls cannot hang its caller.
+ */
+async function fetchWithTimeout<T>(
   kind: string,
   url: string,
   init: RequestInit,
   timeout: number,
-): Promise<Response> {
+  read: (response: Response) => Promise<T>,
+): Promise<T> {
   const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), timeout);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expired = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      controller.abort();
+      reject(new Error('timeout'));
+    }, timeout);
+  });
+  const work = (async () => read(await fetch(url, { ...init, signal: controller.signal })))();
   try {
-    return await fetch(url, { ...init, signal: controller.signal });
+    return await Promise.race([work, expired]);
   } catch (error) {
     const failure: NetworkFailure = {
       errMsg: controller.signal.aborted ? `${kind}:fail timeout` : `${kind}:fail ${(error as Error).message}`,
@@ -76,20 +87,17 @@ export async function request<T = unknown>(options: RequestOptions): Promise<Req
       body = typeof options.data === 'string' ? options.data : JSON.stringify(options.data);
     }
   }
-  const response = await fetchWithTimeout(
+  return fetchWithTimeout(
     'request',
     url,
     { method, headers: header, body },
     options.timeout ?? platformConfig().requestTimeout,
+    async (response) => ({
+      statusCode: response.status,
+      data: parseBody(await response.text()) as T | string,
+      header: headersOf(response),
+    }),
   );
-  let text: string;
-  try {
-    text = await response.text();
-  } catch (error) {
-    const failure: NetworkFailure = { errMsg: `request:fail ${(error as Error).message}` };
-    throw failure;
-  }
-  return { statusCode: response.status, data: parseBody(text) as T | string, header: headersOf(response) };
 }
 
 export interface UploadOptions {
@@ -107,13 +115,13 @@ export async function uploadFile(options: UploadOptions): Promise<{ statusCode: 
   for (const [key, value] of Object.entries(options.formData ?? {})) form.append(key, value);
   const fileName = options.fileName ?? ((options.file as File).name || 'upload');
   form.append(options.name, options.file, fileName);
-  const response = await fetchWithTimeout(
+  return fetchWithTimeout(
     'uploadFile',
     options.url,
     { method: 'POST', headers: options.header, body: form },
     options.timeout ?? platformConfig().uploadTimeout,
+    async (response) => ({ statusCode: response.status, data: await response.text() }),
   );
-  return { statusCode: response.status, data: await response.text() };
 }
 
 export interface DownloadResult {
@@ -124,22 +132,14 @@ export interface DownloadResult {
 }
 
 export async function downloadFile(options: { url: string; timeout?: number }): Promise<DownloadResult> {
-  const timeout = options.timeout ?? platformConfig().downloadTimeout;
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), timeout);
-  try {
-    const response = await fetch(options.url, { signal: controller.signal });
-    // The body counts toward the time-out too: a stalled transfer must not hang forever.
-    const blob = await response.blob();
-    return { statusCode: response.status, tempFilePath: URL.createObjectURL(blob), blob };
-  } catch (error) {
-    const failure: NetworkFailure = {
-      errMsg: controller.signal.aborted
-        ? 'downloadFile:fail timeout'
-        : `downloadFile:fail ${(error as Error).message}`,
-    };
-    throw failure;
-  } finally {
-    clearTimeout(timer);
-  }
+  return fetchWithTimeout(
+    'downloadFile',
+    options.url,
+    {},
+    options.timeout ?? platformConfig().downloadTimeout,
+    async (response) => {
+      const blob = await response.blob();
+      return { statusCode: response.status, tempFilePath: URL.createObjectURL(blob), blob };
+    },
+  );
 }

@@ -32,6 +32,17 @@ describe('login state', () => {
     expect(store.getters.userInfo.uid).toBeUndefined();
   });
 
+  it('a new token leaves the record pending; the same token again keeps it', async () => {
+    const store = createAppStore();
+    store.commit('login', 'first');
+    await store.dispatch('setUserInfo', { uid: 3 });
+    store.commit('login', 'first');
+    expect(store.getters.userInfo).toEqual({ uid: 3 });
+    store.commit('login', { token: 'second', expires: null });
+    expect(store.getters.token).toBe('second');
+    expect(store.getters.userInfo.uid).toBeUndefined();
+  });
+
   it('logout clears token, record and the kept login', async () => {
     const store = createAppStore();
     store.commit('login', 'tok');

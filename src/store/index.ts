@@ -70,6 +70,8 @@ export function createAppStore() {
       login(state, payload: LoginPayload) {
         const token = typeof payload === 'string' ? payload : (payload?.token ?? '');
         const expires = typeof payload === 'string' ? null : expiryTime(payload?.expires);
+        // Another member's record must not sit beside the new token until its own record arrives.
+        if (token !== state.token) state.userInfo = {};
         state.token = token;
         state.expires = expires;
         if (token) setStorageSync(LOGIN_STORAGE_KEY, { token, expires });

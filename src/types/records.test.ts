@@ -24,6 +24,9 @@ describe('order status and kind', () => {
     [1.5, ''],
     ['2', '待收货'],
     [undefined, ''],
+    [null, ''],
+    ['', ''],
+    [true, ''],
   ])('status %j is named %j', (code, name) => {
     expect(orderStatusName(code)).toBe(name);
   });

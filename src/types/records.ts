@@ -186,7 +186,8 @@ export interface ReasonEntry {
 const statusNames = ['待付款', '待发货', '待收货', '待评价', '已完成', '', '', '', '', '待付款'];
 
 export function orderStatusName(code: unknown): string {
-  const index = Number(code);
+  // A missing code (null, "") has no name; Number() would read it as 0, "待付款".
+  const index = typeof code === 'number' || (typeof code === 'string' && code.trim()) ? Number(code) : NaN;
   return Number.isInteger(index) ? (statusNames[index] ?? '') : '';
 }
 

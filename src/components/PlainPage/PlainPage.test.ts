@@ -27,3 +27,11 @@ describe('PlainPage', () => {
     expect(platform.navigateBack).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('shared components by tag name', () => {
+  it('a template that names PlainPage without importing it renders it', async () => {
+    platform.route = 'pages/map/index';
+    const { default: TagProbe } = await import('./test/TagProbe.vue');
+    expect(mount(TagProbe).find('.plain-page__title').text()).toBe('地图');
+  });
+});

@@ -1,5 +1,14 @@
-import { describe, expect, it } from 'vitest';
-import { compareVersions, isCompleteDownload, needsUpdate } from './installerCheck';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { flushPromises } from '@vue/test-utils';
+import { checkVersion, compareVersions, isCompleteDownload, needsUpdate } from './installerCheck';
+
+const platform = vi.hoisted(() => ({
+  getSystemInfoSync: vi.fn(),
+  showModal: vi.fn(),
+  downloadFile: vi.fn(),
+  openDocument: vi.fn(),
+}));
+vi.mock('@/platform', () => platform);
 
 describe('installer offer', () => {
   it.each([
@@ -30,5 +39,40 @@ describe('installer offer', () => {
     [500, 'oops', false],
   ])('HTTP %i with body %j counts as a download: %s', (statusCode, body, expected) => {
     expect(isCompleteDownload({ statusCode, tempFilePath: 'blob:x', blob: new Blob([body]) })).toBe(expected);
+  });
+});
+
+describe('installer check', () => {
+  const apk = { statusCode: 200, tempFilePath: 'blob:apk', blob: new Blob(['apk-bytes']) };
+  const notFound = { statusCode: 404, tempFilePath: 'blob:404', blob: new Blob(['Not Found']) };
+  afterEach(() => Object.values(platform).forEach((mock) => mock.mockReset()));
+
+  it.each([
+    ['iOS', 'ios', [], undefined, [], false],
+    ['cancel on the offer', 'android', [false], undefined, ['版本检查'], false],
+    ['a 404 reply', 'android', [true], notFound, ['版本检查'], false],
+    ['a lost download', 'android', [true], 'lost', ['版本检查'], false],
+    ['cancel on the install offer', 'android', [true, false], apk, ['版本检查', '下载成功'], false],
+    ['"是" on the install offer', 'android', [true, true], apk, ['版本检查', '下载成功'], true],
+  ])('%s', async (_, os, answers, download, dialogs, opened) => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    platform.getSystemInfoSync.mockReturnValue({ platform: os, appVersion: '1.0.0' });
+    for (const confirm of answers) platform.showModal.mockResolvedValueOnce({ confirm, cancel: !confirm });
+    if (download === 'lost') platform.downloadFile.mockRejectedValue({ errMsg: 'downloadFile:fail timeout' });
+    else platform.downloadFile.mockResolvedValue(download);
+
+    checkVersion('http://res/vemo/apk/tessalyranch.apk');
+    await flushPromises();
+
+    expect(platform.showModal.mock.calls.map(([options]) => options.title)).toEqual(dialogs);
+    expect(platform.downloadFile).toHaveBeenCalledTimes(download === undefined ? 0 : 1);
+    if (download !== undefined) {
+      expect(platform.downloadFile).toHaveBeenCalledWith({
+        url: 'http://res/vemo/apk/tessalyranch.apk',
+        timeout: 1200000,
+      });
+    }
+    expect(platform.openDocument).toHaveBeenCalledTimes(opened ? 1 : 0);
+    if (opened) expect(platform.openDocument.mock.calls[0][0]).toMatchObject({ filePath: 'blob:apk' });
   });
 });

@@ -1,8 +1,10 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { getStorageSync, setStorageSync } from '@/platform';
 import cookie from './cookie';
 
 describe('cookie', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
   it.each([
     ['a promoter id', 17, 17, true],
     ['a text', 'x', 'x', true],
@@ -32,6 +34,28 @@ describe('cookie', () => {
     cookie.clearAll();
     expect(cookie.all().keys).toEqual(['empty']);
     expect(getStorageSync('spread')).toBe('');
+  });
+
+  it('a storage that refuses reads and writes never fails its callers', () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    cookie.set('spread', 17);
+    const refuse = () => {
+      throw new DOMException('storage refused', 'QuotaExceededError');
+    };
+    vi.stubGlobal('localStorage', {
+      length: 1,
+      getItem: refuse,
+      setItem: refuse,
+      removeItem: refuse,
+      key: refuse,
+    });
+    expect(() => cookie.set('spread', 18)).not.toThrow();
+    expect(cookie.get('spread')).toBe('');
+    expect(cookie.has('spread')).toBe(false);
+    expect(() => cookie.remove('spread')).not.toThrow();
+    expect(() => cookie.clearAll()).not.toThrow();
+    vi.unstubAllGlobals();
+    expect(cookie.get('spread')).toBe(17);
   });
 
   it('summarises keys and size', () => {
