@@ -1,11 +1,15 @@
 import { test, expect } from './fixtures/app';
 
+const START = new Date('2027-01-01T08:00:00+08:00').getTime();
+
 test.describe('start-up and launch page', () => {
   test('an old Android app is offered the installer, and the home page opens at 10000 ms regardless', async ({
     app,
   }) => {
     await app.system({ platform: 'android', appVersion: '1.0.0' });
-    await app.page.clock.install();
+    // A stopped clock: only runFor moves the page's time, however slow the machine is.
+    await app.page.clock.install({ time: START });
+    await app.page.clock.pauseAt(START + 1000);
     await app.page.goto(app.url);
     const dialog = app.page.locator('.lanvero-modal');
     await expect(dialog).toContainText('版本检查');
@@ -22,10 +26,13 @@ test.describe('start-up and launch page', () => {
 
   test('on iOS there is no version dialog', async ({ app }) => {
     await app.system({ platform: 'ios', appVersion: '0.1.0' });
-    await app.page.clock.install();
+    await app.page.clock.install({ time: START });
+    await app.page.clock.pauseAt(START + 1000);
     await app.page.goto(app.url);
     await expect(app.page.locator('.launch__picture')).toBeVisible();
-    await app.page.clock.runFor(10100);
+    await app.page.clock.runFor(9900);
+    await expect(app.page.locator('.launch__picture')).toBeVisible();
+    await app.page.clock.runFor(200);
     await expect(app.page).toHaveURL(/#\/pages\/home\/index$/);
     await expect(app.page.locator('.lanvero-modal')).toHaveCount(0);
   });

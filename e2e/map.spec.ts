@@ -35,14 +35,15 @@ test('draws the herdsmen of the area at the pin size, and a tap swaps only that 
   await expect(markers.first()).toHaveCSS('width', '100px');
   await expect(markers.first()).toHaveCSS('margin-left', '-22px');
   await expect(markers.first()).toHaveCSS('margin-top', '-94px');
-  expect(posted[0]).toEqual({ type: 'mapShowComplete', value: '1' });
+  await expect.poll(() => posted[0]).toEqual({ type: 'mapShowComplete', value: '1' });
 
   await markers.nth(3).click({ force: true });
   await markers.nth(5).click({ force: true });
   await expect
     .poll(() => pictures(app.page))
     .toEqual(['dd.png', 'dd.png', 'dd.png', 'dd.png', 'dd.png', 'xzdd.png', 'dd.png', 'dd.png']);
-  expect(posted.filter((m) => m.type === 'clickIcon')).toHaveLength(2);
+  // Messages reach the test through an exposed function, a little after the page posts them.
+  await expect.poll(() => posted.filter((m) => m.type === 'clickIcon').length).toBe(2);
 
   await getData(app.page, '3', 1);
   await expect(markers).toHaveCount(4);
