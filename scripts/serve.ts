@@ -30,7 +30,13 @@ export function serveStatic(
 ): Promise<{ server: Server; url: string }> {
   const rootDir = resolve(dir);
   const server = createServer((req, res) => {
-    const pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    let pathname: string;
+    try {
+      pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    } catch {
+      res.writeHead(400, { 'Content-Type': 'text/plain' }).end('Bad Request');
+      return;
+    }
     const file = normalize(join(rootDir, pathname.endsWith('/') ? `${pathname}index.html` : pathname));
     // Never serve outside the built folder.
     if (file !== rootDir && !file.startsWith(rootDir + sep)) {
