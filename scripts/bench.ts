@@ -3,35 +3,24 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from 'playwright-core';
-import { freePorts, startStandins } from '../standin/index';
-import { buildApp, standinBuildEnv } from './build';
+import { startBuiltApp } from './builtApp';
 import { median } from './stats';
 import { CHROMIUM_ARGS, ensureChromium } from './chromium';
-import { serveStatic } from './serve';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 
 export async function benchEnvironment() {
-  const standins = await startStandins({
-    ports: freePorts,
-    quiet: true,
-  });
-  await buildApp('dist-bench', standinBuildEnv(standins.ports));
-  const { server, url } = await serveStatic('dist-bench', 0);
+  const app = await startBuiltApp('dist-bench');
   const executablePath = ensureChromium();
-  const browser = await chromium.launch({
-    executablePath,
-    args: CHROMIUM_ARGS,
-  });
+  const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
   return {
-    url,
+    url: app.url,
     browser,
     executablePath,
-    standins,
+    standins: app.standins,
     async close() {
       await browser.close();
-      server.close();
-      await standins.close();
+      await app.close();
     },
   };
 }
