@@ -33,6 +33,7 @@ export {
   usePageRoute,
 } from './lifecycle';
 export { bindAppVisibility } from './appLifecycle';
+export { observeVisible } from './visibility';
 export {
   showToast,
   hideToast,

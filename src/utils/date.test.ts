@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseDateTime } from './date';
+import { formatDate, formatDateTime, parseDateTime } from './date';
 
 describe('parseDateTime', () => {
   it.each([
@@ -21,4 +21,17 @@ describe('parseDateTime', () => {
       expect(parseDateTime(text)).toBeNull();
     },
   );
+});
+
+describe('formatDate and formatDateTime', () => {
+  it.each([
+    [new Date(2024, 0, 5, 7, 3, 9), '2024-01-05', '2024-01-05 07:03:09'],
+    [new Date(2023, 11, 31, 23, 59, 59), '2023-12-31', '2023-12-31 23:59:59'],
+    // 16:00 UTC is already the next day in Shanghai.
+    [new Date(Date.UTC(2024, 7, 14, 16, 0, 0)), '2024-08-15', '2024-08-15 00:00:00'],
+  ])('%s is written in local time', (date, day, time) => {
+    expect(formatDate(date)).toBe(day);
+    expect(formatDateTime(date)).toBe(time);
+    expect(parseDateTime(time)?.getTime()).toBe(date.getTime());
+  });
 });

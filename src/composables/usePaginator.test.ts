@@ -1,0 +1,127 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { usePaginator, type PageReply } from './usePaginator';
+
+const toasts: string[] = [];
+vi.mock('@/platform', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/platform')>()),
+  showToast: (options: { title: string }) => toasts.push(options.title),
+}));
+
+afterEach(() => {
+  toasts.length = 0;
+});
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+const rows = (from: number, count: number) => Array.from({ length: count }, (_, i) => from + i);
+
+/** A server of `size` rows paged by `limit`, answering at once. */
+function server(size: number, withTotal = false) {
+  const asked: number[] = [];
+  const fetchPage = (page: number, limit: number): Promise<PageReply<number>> => {
+    asked.push(page);
+    const items = rows((page - 1) * limit, Math.max(0, Math.min(limit, size - (page - 1) * limit)));
+    return Promise.resolve(withTotal ? { items, total: size } : items);
+  };
+  return { asked, fetchPage };
+}
+
+describe('paginator', () => {
+  it.each([
+    ['a short page ends the list', 25, false, [1, 2, 3], 25],
+    ['an empty page after a full one ends it', 20, false, [1, 2, 3], 20],
+    ['the total ends it without asking an empty page', 20, true, [1, 2], 20],
+  ])('%s', async (_name, size, withTotal, asked, count) => {
+    const source = server(size, withTotal);
+    const list = usePaginator({ fetchPage: source.fetchPage, lifecycle: false });
+    for (let i = 0; i < 5; i++) await list.loadNext();
+    expect(source.asked).toEqual(asked);
+    expect(list.items.value).toHaveLength(count);
+    expect(list.state.value).toBe('done');
+  });
+
+  it('a scroll while a page loads asks nothing more', async () => {
+    const reply = deferred<number[]>();
+    const fetchPage = vi.fn(() => reply.promise);
+    const list = usePaginator({ fetchPage, lifecycle: false });
+    const first = list.loadNext();
+    void list.loadNext();
+    void list.loadNext();
+    reply.resolve(rows(0, 10));
+    await first;
+    expect(fetchPage).toHaveBeenCalledTimes(1);
+    expect(list.page.value).toBe(2);
+  });
+
+  it('a failed page does not advance, keeps the rows, shows the text and is retried', async () => {
+    let fail = true;
+    const fetchPage = vi.fn((page: number) =>
+      page === 2 && fail ? Promise.reject({ msg: '服务器忙' }) : Promise.resolve(rows((page - 1) * 10, 10)),
+    );
+    const list = usePaginator({ fetchPage, lifecycle: false });
+    await list.loadNext();
+    await list.loadNext();
+    expect(list.state.value).toBe('error');
+    expect(list.page.value).toBe(2);
+    expect(list.items.value).toHaveLength(10);
+    expect(toasts).toEqual(['服务器忙']);
+    fail = false;
+    await list.loadNext();
+    expect(fetchPage.mock.calls.map(([page]) => page)).toEqual([1, 2, 2]);
+    expect(list.items.value).toHaveLength(20);
+    expect(list.error.value).toBe('');
+  });
+
+  it('a failure without a text of its own shows the default', async () => {
+    const list = usePaginator({ fetchPage: () => Promise.reject(new Error('x')), lifecycle: false });
+    await list.loadNext();
+    expect(toasts).toEqual(['加载失败，请稍后再试']);
+  });
+
+  it('a refresh drops the page still in flight, even when it arrives last', async () => {
+    const old = deferred<number[]>();
+    const fresh = deferred<number[]>();
+    const replies = [old, fresh];
+    const list = usePaginator({ fetchPage: () => replies.shift()!.promise, lifecycle: false });
+    const first = list.loadNext();
+    const again = list.refresh();
+    fresh.resolve([100, 101]);
+    await again;
+    old.resolve(rows(0, 10));
+    await first;
+    expect(list.items.value).toEqual([100, 101]);
+    expect(list.state.value).toBe('done');
+  });
+
+  it('a refresh starts over at the first page and replaces the rows', async () => {
+    const source = server(30);
+    const list = usePaginator({ fetchPage: source.fetchPage, lifecycle: false });
+    await list.loadNext();
+    await list.loadNext();
+    await list.refresh();
+    expect(source.asked).toEqual([1, 2, 1]);
+    expect(list.items.value).toEqual(rows(0, 10));
+    expect(list.page.value).toBe(2);
+  });
+
+  it.each([[null], [undefined], [{ items: 'x' }], [{ msg: 'odd' }]])(
+    'a reply that is no list (%j) shows as empty and ends',
+    async (reply) => {
+      const list = usePaginator({
+        fetchPage: () => Promise.resolve(reply as PageReply<number>),
+        lifecycle: false,
+      });
+      await list.loadNext();
+      expect(list.items.value).toEqual([]);
+      expect(list.state.value).toBe('done');
+    },
+  );
+});

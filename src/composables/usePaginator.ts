@@ -1,0 +1,118 @@
+import { getCurrentInstance, onBeforeUnmount, ref, watch, type Ref } from 'vue';
+import { observeVisible, onPullDownRefresh, onReachBottom, showToast, stopPullDownRefresh } from '@/platform';
+import { failText } from '@/api/request';
+import { isRecord } from '@/utils/guards';
+import { createLatestReply } from './useLatestReply';
+
+export type PaginatorState = 'idle' | 'loading' | 'done' | 'error';
+
+/** One page as the server gives it: the rows, and the number of rows in all when it says so. */
+export type PageReply<T> = T[] | { items: T[]; total?: number } | null | undefined;
+
+export interface PaginatorOptions<T> {
+  /** Asks for one page; a rejection is a failed page. */
+  fetchPage(page: number, limit: number): Promise<PageReply<T>>;
+  limit?: number;
+  firstPage?: number;
+  /** Wire the page's reach-bottom and pull-down hooks (off for a list inside a tab of a container page). */
+  lifecycle?: boolean;
+  /** Toast of a failed page whose rejection has no text of its own. */
+  errorText?: string;
+}
+
+export interface Paginator<T> {
+  items: Ref<T[]>;
+  state: Ref<PaginatorState>;
+  /** The failure text of the last page, '' after a success. */
+  error: Ref<string>;
+  /** The page that loads next. */
+  page: Ref<number>;
+  loadNext(): Promise<void>;
+  /** Starts again at the first page; pages still in flight are dropped. */
+  refresh(): Promise<void>;
+  /** Loads the next page whenever this element is in view (the end anchor of a list). */
+  observe(anchor: Ref<Element | null | undefined>): void;
+}
+
+function readPage<T>(reply: PageReply<T>): { rows: T[]; total: number | undefined } {
+  if (Array.isArray(reply)) return { rows: reply, total: undefined };
+  if (isRecord(reply) && Array.isArray(reply.items)) {
+    const total = Number(reply.total);
+    return {
+      rows: reply.items as T[],
+      total: Number.isFinite(total) && reply.total !== null ? total : undefined,
+    };
+  }
+  // A reply that is no list shows as an empty, finished list.
+  return { rows: [], total: undefined };
+}
+
+export function usePaginator<T>(options: PaginatorOptions<T>): Paginator<T> {
+  const limit = options.limit ?? 10;
+  const firstPage = options.firstPage ?? 1;
+  const items = ref([]) as Ref<T[]>;
+  const state = ref<PaginatorState>('idle');
+  const error = ref('');
+  const page = ref(firstPage);
+  const latest = createLatestReply();
+  let anchorVisible = false;
+
+  async function loadNext(): Promise<void> {
+    if (state.value === 'loading' || state.value === 'done') return;
+    state.value = 'loading';
+    const asked = page.value;
+    const outcome = await latest.run(() => options.fetchPage(asked, limit));
+    if (outcome.stale) return;
+    if (!outcome.ok) {
+      state.value = 'error';
+      error.value = failText(outcome.error, options.errorText ?? '加载失败，请稍后再试');
+      showToast({ title: error.value, icon: 'none' });
+      return;
+    }
+    const { rows, total } = readPage(outcome.value);
+    items.value = asked === firstPage ? rows : [...items.value, ...rows];
+    page.value = asked + 1;
+    error.value = '';
+    const ended = rows.length < limit || (total !== undefined && items.value.length >= total);
+    state.value = ended ? 'done' : 'idle';
+    // The anchor stays in view when a page does not fill the screen: no new event comes, so ask on.
+    if (state.value === 'idle' && anchorVisible) await loadNext();
+  }
+
+  async function refresh(): Promise<void> {
+    latest.invalidate();
+    page.value = firstPage;
+    items.value = [];
+    error.value = '';
+    state.value = 'idle';
+    await loadNext();
+  }
+
+  function observe(anchor: Ref<Element | null | undefined>): void {
+    let stop = () => {};
+    watch(
+      anchor,
+      (element) => {
+        stop();
+        anchorVisible = false;
+        if (!element) return;
+        stop = observeVisible(element, (visible) => {
+          anchorVisible = visible;
+          if (visible && state.value === 'idle') void loadNext();
+        });
+      },
+      { immediate: true },
+    );
+    if (getCurrentInstance()) onBeforeUnmount(() => stop());
+  }
+
+  if (options.lifecycle !== false) {
+    onReachBottom(() => void loadNext());
+    onPullDownRefresh(() => {
+      void refresh().finally(stopPullDownRefresh);
+    });
+  }
+  if (getCurrentInstance()) onBeforeUnmount(latest.invalidate);
+
+  return { items, state, error, page, loadNext, refresh, observe };
+}

@@ -1,0 +1,57 @@
+// Calls from a page to a page lower in the stack, typed by route: a missing page or method is a checked case.
+import { getCurrentPages, type PageRecord } from '@/platform';
+
+/** The methods that a page exposes to pages above it (with `defineExpose`), by route. */
+export interface HubPages {
+  'pages/shop/ShopIndex/ShopIndex': {
+    SetActive(active: number): void;
+    CartList(): void;
+    OrderList(type?: number): void;
+    setType(type: number): void;
+  };
+}
+
+export type HubRoute = keyof HubPages;
+type Method<R extends HubRoute> = keyof HubPages[R] & string;
+type Args<R extends HubRoute, M extends Method<R>> = HubPages[R][M] extends (...args: infer A) => unknown
+  ? A
+  : never;
+
+function invoke(page: PageRecord | undefined, route: HubRoute, method: string, args: unknown[]): boolean {
+  if (!page || page.route !== route) return false;
+  const target = page.$vm[method];
+  if (typeof target !== 'function') return false;
+  (target as (...values: unknown[]) => unknown)(...args);
+  return true;
+}
+
+/** Calls `method` of the nearest page below the top whose route is `route`; false when there is none. */
+export function callPageBelow<R extends HubRoute, M extends Method<R>>(
+  route: R,
+  method: M,
+  ...args: Args<R, M>
+): boolean {
+  const pages = getCurrentPages();
+  for (let at = pages.length - 2; at >= 0; at--) {
+    if (pages[at].route === route) return invoke(pages[at], route, method, args);
+  }
+  return false;
+}
+
+/** Calls `method` of the page `depth` places below the top (1: the page right below) when it is `route`. */
+export function callPageAt<R extends HubRoute, M extends Method<R>>(
+  depth: number,
+  route: R,
+  method: M,
+  ...args: Args<R, M>
+): boolean {
+  const pages = getCurrentPages();
+  return invoke(pages[pages.length - 1 - depth], route, method, args);
+}
+
+/** How many places below the top the nearest page of `route` is, or -1. */
+export function depthOf(route: HubRoute): number {
+  const pages = getCurrentPages();
+  for (let at = pages.length - 2; at >= 0; at--) if (pages[at].route === route) return pages.length - 1 - at;
+  return -1;
+}
