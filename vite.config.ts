@@ -5,6 +5,7 @@ import vue from '@vitejs/plugin-vue';
 import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
 import { rpxPostcssPlugin } from './scripts/rpx.ts';
+import { iconFontAsFile, precompressPlugin } from './scripts/buildAssets.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
@@ -35,6 +36,8 @@ export default defineConfig({
     vue(),
     // Components are found by tag name: Vant's by their prefix, ours in components/<Name>/<Name>.vue.
     Components({ resolvers: [VantResolver(), ownComponentResolver], dts: false, dirs: [] }) as VitePlugin,
+    iconFontAsFile(`${root}node_modules/.cache/lanvero-fonts`),
+    precompressPlugin(),
   ],
   css: { postcss: { plugins: [rpxPostcssPlugin()] } },
   define: { __VUE_PROD_DEVTOOLS__: false },

@@ -5,6 +5,8 @@ import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Server } from 'node:http';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import { precompress } from './buildAssets';
 import { serveStatic } from './serve';
 
 let server: Server;
@@ -17,19 +19,36 @@ beforeAll(async () => {
   mkdirSync(join(dir, 'assets'), { recursive: true });
   writeFileSync(join(dir, 'index.html'), '<p>app</p>');
   writeFileSync(join(dir, 'assets', 'a.js'), 'export {}');
+  writeFileSync(join(dir, 'assets', 'app-DpRoZ9yu.js'), `export const text = '${'羊'.repeat(400)}';`);
+  precompress(dir);
   ({ server, url: base } = await serveStatic(dir, 0));
 });
 afterAll(() => server.close());
 
+interface Reply {
+  status: number;
+  type: string;
+  body: string;
+  raw: Buffer;
+  headers: Record<string, string | string[] | undefined>;
+}
+
 // A raw request, so the client does not tidy "../" away before it leaves.
-function get(path: string): Promise<{ status: number; type: string; body: string }> {
+function get(path: string, headers: Record<string, string> = {}): Promise<Reply> {
   return new Promise((resolve, reject) => {
-    const req = request(`${base.replace(/\/$/, '')}${path}`, { path }, (res) => {
-      let body = '';
-      res.on('data', (chunk) => (body += chunk));
-      res.on('end', () =>
-        resolve({ status: res.statusCode ?? 0, type: String(res.headers['content-type']), body }),
-      );
+    const req = request(`${base.replace(/\/$/, '')}${path}`, { path, headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () => {
+        const raw = Buffer.concat(chunks);
+        resolve({
+          status: res.statusCode ?? 0,
+          type: String(res.headers['content-type']),
+          body: raw.toString('utf8'),
+          raw,
+          headers: res.headers,
+        });
+      });
     });
     req.on('error', reject);
     req.end();
@@ -58,5 +77,31 @@ describe('static server of the built app', () => {
     const reply = await get(path);
     expect(reply.status).not.toBe(200);
     expect(reply.body).not.toContain('not for the web');
+  });
+});
+
+describe('compression and caching', () => {
+  const original = `export const text = '${'羊'.repeat(400)}';`;
+
+  it.each([
+    ['br, gzip', 'br', (raw: Buffer) => brotliDecompressSync(raw)],
+    ['gzip, deflate', 'gzip', (raw: Buffer) => gunzipSync(raw)],
+    ['gzip;q=0, br;q=0', undefined, (raw: Buffer) => raw],
+    ['', undefined, (raw: Buffer) => raw],
+  ])('Accept-Encoding %j is answered with %s', async (accept, encoding, decode) => {
+    const reply = await get('/assets/app-DpRoZ9yu.js', accept ? { 'Accept-Encoding': accept } : {});
+    expect(reply.headers['content-encoding']).toBe(encoding);
+    expect(reply.headers.vary).toBe('Accept-Encoding');
+    expect(reply.type).toContain('text/javascript');
+    expect(decode(reply.raw).toString('utf8')).toBe(original);
+  });
+
+  it.each([
+    ['/assets/app-DpRoZ9yu.js', 'public, max-age=31536000, immutable'],
+    ['/', 'no-cache'],
+    ['/index.html', 'no-cache'],
+    ['/assets/a.js', 'no-cache'],
+  ])('%s is cached as %s', async (path, cache) => {
+    expect((await get(path)).headers['cache-control']).toBe(cache);
   });
 });

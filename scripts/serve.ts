@@ -23,6 +23,45 @@ const TYPES: Record<string, string> = {
   '.bcmap': 'application/octet-stream',
 };
 
+function fileSize(path: string): number | undefined {
+  try {
+    const stat = statSync(path);
+    return stat.isFile() ? stat.size : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Whether the client's Accept-Encoding takes this coding (a q of 0 refuses it). */
+function accepts(header: string, coding: string): boolean {
+  return header.split(',').some((part) => {
+    const [name, ...params] = part.trim().split(';');
+    if (name.trim().toLowerCase() !== coding) return false;
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    return q === undefined || Number(q.slice(2)) > 0;
+  });
+}
+
+/** The precompressed copy the client can take (brotli first), else the file itself. */
+function pickEncoding(file: string, acceptEncoding: string) {
+  for (const [coding, suffix] of [
+    ['br', '.br'],
+    ['gzip', '.gz'],
+  ] as const) {
+    const size = accepts(acceptEncoding, coding) ? fileSize(file + suffix) : undefined;
+    if (size !== undefined) return { path: file + suffix, size, encoding: coding };
+  }
+  return { path: file, size: fileSize(file) ?? 0, encoding: undefined };
+}
+
+// Built assets carry a content hash in their name ("app-DpRoZ9yu.js"), so a cached copy never goes stale.
+const HASHED_ASSET = /^\/assets\/.+-[A-Za-z0-9_-]{8}\.[a-z0-9]+$/;
+
+/** Hashed assets are kept for a year; everything else, the HTML above all, is asked again every time. */
+export function cacheControl(pathname: string): string {
+  return HASHED_ASSET.test(pathname) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
 export function serveStatic(
   dir: string,
   port: number,
@@ -43,21 +82,20 @@ export function serveStatic(
       res.writeHead(403).end();
       return;
     }
-    let size: number;
-    try {
-      const stat = statSync(file);
-      if (!stat.isFile()) throw new Error('not a file');
-      size = stat.size;
-    } catch {
+    if (fileSize(file) === undefined) {
       res.writeHead(404, { 'Content-Type': 'text/plain' }).end('Not Found');
       return;
     }
+    const { path, size, encoding } = pickEncoding(file, String(req.headers['accept-encoding'] ?? ''));
     res.writeHead(200, {
       'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
       'Content-Length': size,
-      'Cache-Control': 'no-cache',
+      'Cache-Control': cacheControl(pathname),
+      Vary: 'Accept-Encoding',
+      ...(encoding ? { 'Content-Encoding': encoding } : {}),
     });
-    createReadStream(file).pipe(res);
+    if (req.method === 'HEAD') res.end();
+    else createReadStream(path).pipe(res);
   });
   return new Promise((done, fail) => {
     server.once('error', fail);

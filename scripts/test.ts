@@ -1,9 +1,10 @@
 // npm test: type check, lint, unit and browser tests, then one closing "N passed, N failed" line.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
-import { ensureChromium } from './chromium';
+import { ensureChromium, ensureCjkFont } from './chromium';
 
 const chromium = ensureChromium();
+ensureCjkFont();
 mkdirSync('test-results', { recursive: true });
 
 let passed = 0;
