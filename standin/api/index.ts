@@ -7,6 +7,7 @@ import { registerAuthRoutes } from './auth';
 import { registerUserRoutes } from './user';
 import { registerUploadRoutes } from './upload';
 import { registerMapRoutes } from './map';
+import { registerSheepOrderRoutes } from './sheepOrders';
 
 export interface MallApiOptions {
   state: MallState;
@@ -44,5 +45,6 @@ export async function createMallApi(options: MallApiOptions): Promise<FastifyIns
   registerUserRoutes(app, ctx);
   await registerUploadRoutes(app, ctx);
   registerMapRoutes(app, ctx);
+  registerSheepOrderRoutes(app, ctx);
   return app;
 }

@@ -7,6 +7,7 @@ import {
   type MallOrderFixture,
 } from '../fixtures/mallOrders';
 import { bookingQuotas, flocks, herdsmen, type FlockFixture, type HerdsmanFixture } from '../fixtures/county';
+import { sheepOrders, type SheepOrderFixture } from '../fixtures/sheepOrders';
 
 export interface Member extends Omit<MemberFixture, 'password'> {
   passwordHash: string;
@@ -54,6 +55,8 @@ export interface MallState {
   flocks: FlockFixture[];
   /** Remaining booking quota per bookable herdsman id. */
   quotas: Map<number, number>;
+  sheepOrders: SheepOrderFixture[];
+  nextSheepOrderId: number;
 }
 
 export interface SeedOptions {
@@ -83,6 +86,8 @@ export async function createMallState({ links, extraFlocks = 0 }: SeedOptions): 
     herdsmen: structuredClone(herdsmen),
     flocks: [...structuredClone(flocks), ...generatedFlocks(extraFlocks)],
     quotas: new Map(bookingQuotas.map((q) => [q.mmid, q.quota])),
+    sheepOrders: structuredClone(sheepOrders),
+    nextSheepOrderId: Math.max(...sheepOrders.map((o) => o.id)) + 1,
   };
 }
 
