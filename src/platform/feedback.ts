@@ -56,7 +56,22 @@ export interface ModalOptions {
   showCancel?: boolean;
 }
 
-export async function showModal(options: ModalOptions): Promise<{ confirm: boolean; cancel: boolean }> {
+export interface ModalAnswer {
+  confirm: boolean;
+  cancel: boolean;
+}
+
+// The kit has one dialog: a second one opened over it would orphan the first's answer, so they take turns.
+let modalTurn: Promise<unknown> = Promise.resolve();
+
+/** Shows a dialog once the ones before it are answered; every call gets its own answer. */
+export function showModal(options: ModalOptions): Promise<ModalAnswer> {
+  const answer = modalTurn.then(() => openModal(options));
+  modalTurn = answer;
+  return answer;
+}
+
+async function openModal(options: ModalOptions): Promise<ModalAnswer> {
   const common = {
     title: options.title,
     message: options.content ?? '',

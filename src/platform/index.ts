@@ -44,6 +44,7 @@ export {
   previewImage,
   type ToastOptions,
   type ModalOptions,
+  type ModalAnswer,
 } from './feedback';
 export { getSystemInfo, getSystemInfoSync, platformFromUserAgent, type SystemInfo } from './systemInfo';
 export { getStorageSync, setStorageSync, removeStorageSync, clearStorageSync } from './storage';
