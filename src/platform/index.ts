@@ -47,7 +47,14 @@ export {
   type ModalAnswer,
 } from './feedback';
 export { getSystemInfo, getSystemInfoSync, platformFromUserAgent, type SystemInfo } from './systemInfo';
-export { getStorageSync, setStorageSync, removeStorageSync, clearStorageSync } from './storage';
+export {
+  getStorageSync,
+  setStorageSync,
+  removeStorageSync,
+  clearStorageSync,
+  getStorageInfoSync,
+  type StorageInfo,
+} from './storage';
 export { setClipboardData, makePhoneCall, chooseImage, getImageInfo, openDocument } from './device';
 export {
   request,

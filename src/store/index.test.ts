@@ -101,6 +101,34 @@ describe('kept login across restarts', () => {
   });
 });
 
+describe('refused site storage', () => {
+  const refusal = (name: string) => () => {
+    throw new DOMException('storage refused', name);
+  };
+
+  it('blocked storage: the store still loads, signed out, and a login holds for this run', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const denied = refusal('SecurityError');
+    vi.stubGlobal('localStorage', { getItem: denied, setItem: denied, removeItem: denied, key: denied });
+    vi.resetModules();
+    const { store, createAppStore: fresh } = await import('./index');
+    expect(store.getters.token).toBe('');
+    expect(() => store.commit('login', { token: 'tok', expires: null })).not.toThrow();
+    expect(fresh().getters.token).toBe('tok');
+    vi.unstubAllGlobals();
+  });
+
+  it('full storage: login sets the whole state and throws nothing', () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(refusal('QuotaExceededError'));
+    const store = createAppStore();
+    expect(() => store.commit('login', { token: 'tok', expires: NOW + 60_000 })).not.toThrow();
+    expect(store.state.token).toBe('tok');
+    expect(store.state.expires).toBe(NOW + 60_000);
+    expect(createAppStore().getters.token).toBe('tok');
+  });
+});
+
 describe('getUser', () => {
   it('brings the member record into the store', async () => {
     const store = createAppStore();

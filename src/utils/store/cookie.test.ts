@@ -38,9 +38,8 @@ describe('cookie', () => {
 
   it('a storage that refuses reads and writes never fails its callers', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    cookie.set('spread', 17);
     const refuse = () => {
-      throw new DOMException('storage refused', 'QuotaExceededError');
+      throw new DOMException('storage refused', 'SecurityError');
     };
     vi.stubGlobal('localStorage', {
       length: 1,
@@ -48,14 +47,16 @@ describe('cookie', () => {
       setItem: refuse,
       removeItem: refuse,
       key: refuse,
+      clear: refuse,
     });
-    expect(() => cookie.set('spread', 18)).not.toThrow();
     expect(cookie.get('spread')).toBe('');
-    expect(cookie.has('spread')).toBe(false);
+    expect(() => cookie.set('spread', 18)).not.toThrow();
+    // Kept in memory for the rest of this run.
+    expect(cookie.get('spread')).toBe(18);
+    expect(cookie.all().keys).toEqual(['spread']);
     expect(() => cookie.remove('spread')).not.toThrow();
+    expect(cookie.has('spread')).toBe(false);
     expect(() => cookie.clearAll()).not.toThrow();
-    vi.unstubAllGlobals();
-    expect(cookie.get('spread')).toBe(17);
   });
 
   it('summarises keys and size', () => {
