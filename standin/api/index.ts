@@ -8,6 +8,7 @@ import { registerUserRoutes } from './user';
 import { registerUploadRoutes } from './upload';
 import { registerMapRoutes } from './map';
 import { registerSheepOrderRoutes } from './sheepOrders';
+import { registerAccountRoutes } from './account';
 
 export interface MallApiOptions {
   state: MallState;
@@ -46,5 +47,6 @@ export async function createMallApi(options: MallApiOptions): Promise<FastifyIns
   await registerUploadRoutes(app, ctx);
   registerMapRoutes(app, ctx);
   registerSheepOrderRoutes(app, ctx);
+  registerAccountRoutes(app, ctx);
   return app;
 }

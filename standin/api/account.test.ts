@@ -1,0 +1,106 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { call } from '../testing';
+import { freePorts, startStandins, type Standins } from '../index';
+import { demoMember, otherMember } from '../fixtures/members';
+
+let set: Standins;
+const api = (path: string) => `${set.urls.api}${path}`;
+
+beforeAll(async () => {
+  set = await startStandins({ ports: freePorts, quiet: true });
+});
+afterAll(() => set.close());
+
+async function tokenOf(member = demoMember): Promise<string> {
+  const reply = await call(api('/auth/oauth/login'), {
+    json: { username: member.username, password: member.password },
+  });
+  return reply.body.data.token;
+}
+
+async function listAll(token: string) {
+  const reply = await call(api('/mall/address/list?page=1&limit=50'), { token });
+  return reply.body.data as { id: number; isDefault: number; realName: string }[];
+}
+
+const newAddress = {
+  realName: '测试收货人',
+  phone: '13612345678',
+  province: '广东省',
+  city: '深圳市',
+  district: '南山区',
+  detail: '科技园1号',
+  isDefault: 0,
+};
+
+describe('address book', () => {
+  it('pages the demo member list by page and limit, the default first', async () => {
+    const token = await tokenOf();
+    const first = (await call(api('/mall/address/list?page=1&limit=20'), { token })).body.data;
+    const second = (await call(api('/mall/address/list?page=2&limit=20'), { token })).body.data;
+    expect(first).toHaveLength(20);
+    expect(second.length).toBeGreaterThan(0);
+    expect(first[0].isDefault).toBe(1);
+    expect(first[0]).not.toHaveProperty('uid');
+    const ids = [...first, ...second].map((a: { id: number }) => a.id);
+    expect(new Set(ids).size).toBe(ids.length);
+  });
+
+  it('keeps every call to the token member', async () => {
+    const [mine, theirs] = [await tokenOf(), await tokenOf(otherMember)];
+    const theirId = (await listAll(theirs))[0].id;
+    const attempts = [
+      call(api(`/mall/address/detail/${theirId}`), { token: mine }),
+      call(api('/mall/address/del'), { token: mine, json: { id: theirId } }),
+      call(api('/mall/address/default/set'), { token: mine, json: { id: theirId } }),
+      call(api('/mall/address/edit'), { token: mine, json: { ...newAddress, id: theirId } }),
+    ];
+    for (const reply of await Promise.all(attempts)) expect(reply.body).toMatchObject({ status: 500 });
+    expect((await listAll(theirs)).map((a) => a.id)).toContain(theirId);
+    expect((await call(api('/mall/address/list'))).http).toBe(401);
+  });
+
+  it.each([
+    ['a blank consignee', { realName: ' ' }, '请填写收货人'],
+    ['a bad phone', { phone: '1234' }, '请填写正确的手机号码'],
+    ['an unknown region', { district: '不存在区' }, '请选择所在地区'],
+    ['no region', { province: '', city: '', district: '' }, '请选择所在地区'],
+    ['a blank street', { detail: '' }, '请填写详细地址'],
+  ])('refuses %s', async (_case, change, msg) => {
+    const token = await tokenOf(otherMember);
+    const reply = await call(api('/mall/address/edit'), { token, json: { ...newAddress, ...change } });
+    expect(reply.body).toMatchObject({ status: 500, msg });
+  });
+
+  it('keeps exactly one default through add, set, edit and delete', async () => {
+    const token = await tokenOf(otherMember);
+    const defaults = async () => (await listAll(token)).filter((a) => a.isDefault === 1).map((a) => a.id);
+    const added = await call(api('/mall/address/edit'), { token, json: { ...newAddress, isDefault: 1 } });
+    const id = added.body.data.id as number;
+    expect(await defaults()).toEqual([id]);
+
+    const others = (await listAll(token)).filter((a) => a.id !== id);
+    await call(api('/mall/address/default/set'), { token, json: { id: others[0].id } });
+    expect(await defaults()).toEqual([others[0].id]);
+
+    // Switching the default off moves it to another address.
+    await call(api('/mall/address/edit'), { token, json: { ...newAddress, id: others[0].id, isDefault: 0 } });
+    const moved = await defaults();
+    expect(moved).toHaveLength(1);
+    expect(moved[0]).not.toBe(others[0].id);
+
+    await call(api('/mall/address/del'), { token, json: { id: moved[0] } });
+    expect(await defaults()).toHaveLength(1);
+    const gone = await call(api(`/mall/address/detail/${moved[0]}`), { token });
+    expect(gone.body).toMatchObject({ status: 500, msg: '地址不存在' });
+  });
+
+  it('serves the region tree and the user menu without a login', async () => {
+    const tree = (await call(api('/mall/shopindex/citys'))).body.data;
+    expect(tree[0]).toMatchObject({ name: expect.any(String), children: expect.any(Array) });
+    const menu = (await call(api('/mall/menu/user'))).body.data.routine_my_menus;
+    expect(menu.length).toBeGreaterThan(0);
+    expect(menu[0].url).toMatch(/^\/pages\//);
+  });
+});
