@@ -23,7 +23,11 @@ export interface AddressFromOrder {
 }
 
 const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+  typeof value === 'string'
+    ? value
+    : typeof value === 'number' && Number.isFinite(value)
+      ? String(value)
+      : '';
 
 /** 1, true and "1" mark the default address; everything else does not. */
 export function isDefaultAddress(address: Pick<AddressInfo, 'isDefault'> | null | undefined): boolean {
@@ -54,7 +58,9 @@ export function addressToOrder(address: AddressInfo): OrderAddressFields {
 }
 
 /** The reverse of `addressToOrder`; a region of fewer than three words leaves city or district empty. */
-export function addressFromOrder(order: Partial<Record<keyof OrderAddressFields, unknown>>): AddressFromOrder {
+export function addressFromOrder(
+  order: Partial<Record<keyof OrderAddressFields, unknown>>,
+): AddressFromOrder {
   const name = text(order.area_name);
   const [province = '', city = '', district = ''] = name.split(' ');
   const id = Number(text(order.area_id));

@@ -85,7 +85,10 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ApiContext): vo
 
   app.get('/mall/menu/user', async () =>
     ok({
-      routine_my_menus: userMenus.map((entry) => ({ ...entry, pic: `${ctx.state.links.resources}${entry.pic}` })),
+      routine_my_menus: userMenus.map((entry) => ({
+        ...entry,
+        pic: `${ctx.state.links.resources}${entry.pic}`,
+      })),
     }),
   );
 

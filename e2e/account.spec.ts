@@ -1,0 +1,171 @@
+import { readFileSync } from 'node:fs';
+import type { Page } from '@playwright/test';
+import { test, expect, type AppFixture } from './fixtures/app';
+
+const frame = (page: Page, route: string) => page.locator(`.page-frame[data-route="${route}"]`);
+const LIST = 'pages/user/address/AddressManagement/index';
+const ADD = 'pages/user/address/AddAddress/index';
+const EDIT = 'pages/user/address/AddAddress/edit';
+
+/** A phone number no other test uses. */
+function freshPhone(): string {
+  return `13${String(Math.floor(Math.random() * 1e9)).padStart(9, '0')}`;
+}
+
+/** The newest code the stand-in printed for this phone (it masks the middle digits). */
+async function codeFromLog(phone: string): Promise<string> {
+  const file = process.env.LANVERO_STANDIN_LOG!;
+  const line = new RegExp(
+    `verification code for ${phone.slice(0, 3)}\\*{4}${phone.slice(-4)}: (\\d{6})`,
+    'g',
+  );
+  let code = '';
+  await expect
+    .poll(() => {
+      const found = [...readFileSync(file, 'utf8').matchAll(line)];
+      code = found.length ? found[found.length - 1][1] : '';
+      return code;
+    })
+    .not.toBe('');
+  return code;
+}
+
+/** Registers a fresh member through the API and signs the app in as that member before it starts. */
+async function signInFreshMember(app: AppFixture): Promise<string> {
+  const api = app.urls.VITE_API_BASE_URL;
+  const phone = freshPhone();
+  const password = 'abc12345';
+  await app.page.request.post(`${api}/auth/oauth/register/verify`, { data: { phone, type: 'register' } });
+  const captcha = await codeFromLog(phone);
+  const registered = await app.page.request.post(`${api}/auth/oauth/register`, {
+    data: { account: phone, captcha, password, inviteCode: '', spread: '' },
+  });
+  expect((await registered.json()).status).toBe(200);
+  const login = await app.page.request.post(`${api}/auth/oauth/login`, {
+    data: { username: phone, password },
+  });
+  const token: string = (await login.json()).data.token;
+  await app.page.addInitScript(
+    (value) => window.localStorage.setItem('lanvero_login', JSON.stringify({ token: value, expires: null })),
+    token,
+  );
+  return phone;
+}
+
+async function fillAddress(
+  page: Page,
+  route: string,
+  values: { name?: string; phone?: string; detail?: string; region?: string[] },
+) {
+  const form = frame(page, route);
+  if (values.name !== undefined) await form.getByPlaceholder('请输入收货人').fill(values.name);
+  if (values.phone !== undefined) await form.getByPlaceholder('请输入手机号').fill(values.phone);
+  if (values.region) {
+    await form.locator('.city-select__field').click();
+    const picker = form.locator('.van-cascader');
+    for (const name of values.region)
+      await picker.locator('.van-cascader__option', { hasText: name }).first().click();
+    await expect(picker).toBeHidden();
+  }
+  if (values.detail !== undefined) await form.getByPlaceholder('请填写具体地址').fill(values.detail);
+}
+
+test.describe('address book', () => {
+  test('pages the demo member list', async ({ app }) => {
+    await app.login();
+    await app.open(LIST);
+    const list = frame(app.page, LIST);
+    const rows = list.locator('.address-list__row');
+    await expect(rows).toHaveCount(20);
+    await expect(rows.first().locator('.address-list__tag')).toHaveText('默认');
+    await rows.last().scrollIntoViewIfNeeded();
+    await app.page.mouse.wheel(0, 4000);
+    await expect(rows).toHaveCount(23);
+    await expect(list.getByText('正在加载中')).toHaveCount(0);
+  });
+
+  test('adds, sets default, edits and deletes an address', async ({ app }) => {
+    await signInFreshMember(app);
+    await app.open(LIST);
+    const list = frame(app.page, LIST);
+    await expect(list.locator('.address-list__empty')).toBeVisible();
+    await app.page.screenshot({ path: 'test-results/account-address-empty.png' });
+
+    // The region is required.
+    await list.getByRole('button', { name: '添加新地址' }).click();
+    await fillAddress(app.page, ADD, { name: '王五', phone: '13712345678', detail: '幸福路1号' });
+    await frame(app.page, ADD).getByRole('button', { name: '立即保存' }).click();
+    await expect(app.page.getByText('请选择所在地区')).toBeVisible();
+    await fillAddress(app.page, ADD, { region: ['广东省', '深圳市', '南山区'], phone: '1371234' });
+    await expect(frame(app.page, ADD).getByText('广东省 深圳市 南山区')).toBeVisible();
+    await app.page.screenshot({ path: 'test-results/account-address-form.png' });
+    await frame(app.page, ADD).getByRole('button', { name: '立即保存' }).click();
+    await expect(app.page.getByText('请填写正确的手机号码')).toBeVisible();
+    await fillAddress(app.page, ADD, { phone: '13712345678' });
+    await frame(app.page, ADD).getByRole('button', { name: '立即保存' }).click();
+
+    const rows = list.locator('.address-list__row');
+    await expect(rows).toHaveCount(1);
+    await expect(rows.first()).toContainText('广东省深圳市南山区幸福路1号');
+    // The only address is the default.
+    await expect(rows.first().locator('.address-list__tag')).toHaveText('默认');
+
+    await list.getByRole('button', { name: '添加新地址' }).click();
+    await fillAddress(app.page, ADD, {
+      name: '赵六',
+      phone: '13898765432',
+      region: ['青海省', '西宁市', '城中区'],
+      detail: '南大街2号',
+    });
+    await frame(app.page, ADD).getByRole('button', { name: '立即保存' }).click();
+    await expect(rows).toHaveCount(2);
+    const second = list.locator('.van-swipe-cell', { hasText: '赵六' });
+    await expect(second.locator('.address-list__tag')).toHaveCount(0);
+
+    // Swipe to reveal the actions; make the second address the default.
+    await second.locator('.address-list__row').hover();
+    const box = (await second.boundingBox())!;
+    await app.page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
+    await app.page.mouse.down();
+    await app.page.mouse.move(box.x + 20, box.y + box.height / 2, { steps: 8 });
+    await app.page.mouse.up();
+    await second.getByRole('button', { name: '设为默认' }).click();
+    await expect(list.locator('.van-swipe-cell').first()).toContainText('赵六');
+    await expect(list.locator('.van-swipe-cell').first().locator('.address-list__tag')).toHaveText('默认');
+    await expect(
+      list.locator('.van-swipe-cell', { hasText: '王五' }).locator('.address-list__tag'),
+    ).toHaveCount(0);
+    await app.page.screenshot({ path: 'test-results/account-address-list.png' });
+
+    // Edit: the form shows the saved address.
+    await list.locator('.van-swipe-cell', { hasText: '王五' }).getByRole('button', { name: '编辑' }).click();
+    const edit = frame(app.page, EDIT);
+    await expect(edit.getByPlaceholder('请输入收货人')).toHaveValue('王五');
+    await expect(edit.getByText('广东省 深圳市 南山区')).toBeVisible();
+    await fillAddress(app.page, EDIT, { name: '王五一', detail: '幸福路9号' });
+    await edit.getByRole('button', { name: '立即保存' }).click();
+    const edited = list.locator('.van-swipe-cell', { hasText: '王五一' });
+    await expect(edited).toContainText('广东省深圳市南山区幸福路9号');
+    await expect(list.locator('.van-swipe-cell')).toHaveCount(2);
+
+    // Delete asks first; cancelling keeps the address.
+    const reveal = async () => {
+      const at = (await edited.boundingBox())!;
+      await app.page.mouse.move(at.x + at.width - 20, at.y + at.height / 2);
+      await app.page.mouse.down();
+      await app.page.mouse.move(at.x + 20, at.y + at.height / 2, { steps: 8 });
+      await app.page.mouse.up();
+    };
+    await reveal();
+    await edited.getByRole('button', { name: '删除' }).click();
+    const dialog = app.page.locator('.lanvero-modal');
+    await expect(dialog).toContainText('确定删除该地址吗？');
+    await dialog.getByRole('button', { name: '取消' }).click();
+    await expect(list.locator('.van-swipe-cell')).toHaveCount(2);
+    await reveal();
+    await edited.getByRole('button', { name: '删除' }).click();
+    await dialog.getByRole('button', { name: '确定' }).click();
+    await expect(list.locator('.van-swipe-cell')).toHaveCount(1);
+    await expect(list.locator('.van-swipe-cell')).toContainText('赵六');
+  });
+});
