@@ -1,13 +1,87 @@
-import { describe, expect, it } from 'vitest';
-import { chineseDate, dashDate, weekBefore } from './panelDates';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { mount } from '@vue/test-utils';
+import type { MapFlockInfo } from '../../protocol';
+import { chineseDate, monthOf, seasonOf, trackRange } from './panelDates';
+import Info from './info.vue';
+import Trajectory from './trajectory.vue';
 
-describe('panel dates', () => {
+// The suite runs in Asia/Shanghai: the instants below are given in UTC so that a rule that reads UTC
+// fields instead of local ones gets the wrong day.
+const shanghai = (text: string) => {
+  const [y, mo, d, h, mi] = text.split(/[-T:]/).map(Number);
+  return new Date(Date.UTC(y, mo - 1, d, h - 8, mi));
+};
+
+const flock: MapFlockInfo = {
+  id: 2004,
+  data: [39.5, 95.1],
+  Name: '苏和1号羊群',
+  alt: 3200,
+  time: '2025-03-10 08:20:00',
+  lat: 39.5,
+  lng: 95.1,
+};
+
+afterEach(() => vi.useRealTimers());
+
+describe('the week a track covers', () => {
   it.each([
-    [new Date(2025, 0, 3, 9, 30), '2024-12-27', '2025-01-03', '2024年12月27日', '2025年01月03日'],
-    [new Date(2024, 2, 1, 0, 5), '2024-02-23', '2024-03-01', '2024年02月23日', '2024年03月01日'],
-    [new Date(2024, 2, 10, 23, 59), '2024-03-03', '2024-03-10', '2024年03月03日', '2024年03月10日'],
-  ])('%s: the week before and today', (now, from, to, chineseFrom, chineseTo) => {
-    expect([dashDate(weekBefore(now)), dashDate(now)]).toEqual([from, to]);
-    expect([chineseDate(weekBefore(now)), chineseDate(now)]).toEqual([chineseFrom, chineseTo]);
+    ['2025-01-03T09:30:00', '2024-12-27', '2025-01-03'],
+    ['2024-03-01T00:05:00', '2024-02-23', '2024-03-01'],
+    ['2024-03-10T23:59:00', '2024-03-03', '2024-03-10'],
+    // Just after local midnight, still the previous day in UTC.
+    ['2025-01-05T00:30:00', '2024-12-29', '2025-01-05'],
+  ])('at %s: %s to %s', (at, from, to) => {
+    expect(trackRange(shanghai(at))).toEqual({ from, to });
+  });
+
+  it('the track header writes the same dates the Chinese way', () => {
+    expect(chineseDate('2024-12-27')).toBe('2024年12月27日');
+  });
+});
+
+describe('seasons', () => {
+  it.each([
+    ['01', 'winter'],
+    ['02', 'spring'],
+    ['04', 'spring'],
+    ['05', 'spring'],
+    ['06', 'summer'],
+    ['08', 'summer'],
+    ['09', 'autumn'],
+    ['10', 'autumn'],
+    ['11', 'winter'],
+    ['12', 'winter'],
+  ])('month %s is %s', (month, season) => {
+    expect(seasonOf(month)).toBe(season);
+  });
+
+  it('reads the local month', () => {
+    // 31 January 17:00 UTC is already 1 February in Shanghai.
+    expect(monthOf(new Date(Date.UTC(2025, 0, 31, 17)))).toBe('02');
+  });
+});
+
+describe('panels created under a fixed clock', () => {
+  it.each([
+    ['2025-03-10T10:00:00', '2025-03-03', '2025-03-10', 'spring'],
+    ['2025-01-05T07:00:00', '2024-12-29', '2025-01-05', 'winter'],
+    ['2024-09-02T12:00:00', '2024-08-26', '2024-09-02', 'autumn'],
+  ])('at %s the card asks for %s to %s and lights %s', async (at, kssj, jssj, season) => {
+    vi.useFakeTimers({ now: shanghai(at), toFake: ['Date'] });
+    const card = mount(Info, { props: { indexImage: 2, Data: flock } });
+    const lit = card.findAll('.marker-card__season--lit');
+    expect(lit.map((img) => img.attributes('data-season'))).toEqual([season]);
+
+    // Days later the card still covers the week it was created in.
+    vi.setSystemTime(shanghai('2025-06-01T10:00:00'));
+    await card.get('.marker-card__track').trigger('click');
+    expect(card.emitted('change')).toEqual([[4, 2, { ...flock, kssj, jssj }]]);
+
+    vi.setSystemTime(shanghai(at));
+    const header = mount(Trajectory, { props: { yqid: flock.id } });
+    expect(header.get('.track-header__dates').text()).toBe(
+      `${chineseDate(kssj)} 一 ${chineseDate(jssj)}`,
+    );
   });
 });

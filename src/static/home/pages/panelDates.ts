@@ -1,19 +1,49 @@
-// Local dates the panels fix when they are created: the track covers today and the seven days before.
+// Dates and the season that the marker card and the track header fix when they are created: the track
+// covers today and the moment exactly 7 × 24 hours before, whatever the clock does afterwards.
+import { formatDate } from '@/utils/date';
+
 const WEEK_MS = 7 * 24 * 60 * 60 * 1000;
 
-const two = (n: number) => String(n).padStart(2, '0');
-
-/** "YYYY-MM-DD" in local time. */
-export function dashDate(at: Date): string {
-  return `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())}`;
+export interface TrackRange {
+  /** Start date "YYYY-MM-DD": the moment 7 × 24 hours before. */
+  from: string;
+  /** End date "YYYY-MM-DD": today. */
+  to: string;
 }
 
-/** "YYYY年MM月DD日" in local time. */
-export function chineseDate(at: Date): string {
-  return `${at.getFullYear()}年${two(at.getMonth() + 1)}月${two(at.getDate())}日`;
+export function trackRange(now: Date): TrackRange {
+  return { from: formatDate(new Date(now.getTime() - WEEK_MS)), to: formatDate(now) };
 }
 
-/** The moment exactly 7 × 24 hours before. */
-export function weekBefore(at: Date): Date {
-  return new Date(at.getTime() - WEEK_MS);
+/** "YYYY-MM-DD" → "YYYY年MM月DD日", for the track header's band. */
+export function chineseDate(date: string): string {
+  const [year, month, day] = date.split('-');
+  return `${year}年${month}月${day}日`;
+}
+
+/** The local month as two digits, "01" to "12". */
+export function monthOf(now: Date): string {
+  return formatDate(now).slice(5, 7);
+}
+
+export type Season = 'spring' | 'summer' | 'autumn' | 'winter';
+
+const SEASON_OF_MONTH: Record<string, Season> = {
+  '02': 'spring',
+  '03': 'spring',
+  '04': 'spring',
+  '05': 'spring',
+  '06': 'summer',
+  '07': 'summer',
+  '08': 'summer',
+  '09': 'autumn',
+  '10': 'autumn',
+  '11': 'winter',
+  '12': 'winter',
+  '01': 'winter',
+};
+
+/** The ranch's season of a two-digit month; anything else counts as winter, so one picture is lit. */
+export function seasonOf(month: string): Season {
+  return SEASON_OF_MONTH[month] ?? 'winter';
 }
