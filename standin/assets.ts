@@ -1,5 +1,5 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { isPicturePath, placeholderSvg, sizeFromQuery } from './generators/placeholder';
+import { isPicturePath, placeholderSvg, sizeFromQuery, type PlaceholderSize } from './generators/placeholder';
 import { samplePdf } from './generators/pdf';
 import { sampleVideo } from './generators/video';
 import { sampleInstaller } from './generators/installer';
@@ -14,13 +14,21 @@ export { isPicturePath };
 
 type Query = Record<string, unknown>;
 
-export function replyPicture(request: FastifyRequest, reply: FastifyReply, path: string): FastifyReply {
+/** A picture's natural shape, and the caption it carries when it has one. */
+export type PictureShape = PlaceholderSize & { label?: string };
+
+export function replyPicture(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  path: string,
+  shape?: PictureShape,
+): FastifyReply {
   return reply
     .type('image/svg+xml; charset=utf-8')
     .header('Cache-Control', 'public, max-age=3600')
     .header('X-Content-Type-Options', 'nosniff')
     .header('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'")
-    .send(placeholderSvg(path, sizeFromQuery(request.query as Query)));
+    .send(placeholderSvg(path, sizeFromQuery(request.query as Query, shape), shape?.label));
 }
 
 /** The storage service's frame grab (`?x-oss-process=video/snapshot,...`) answers a picture. */

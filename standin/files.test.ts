@@ -64,6 +64,23 @@ describe('resource server', () => {
     expect(svg).toContain('/vemo/goods/');
   });
 
+  it.each([
+    ['/shouye/home/yangqunB.png', '', 'width="300" height="90"', '● 羊群'],
+    ['/vedio/首页-牧场风光/牧场风光封面.png', '', 'width="690" height="380"', '牧场风光'],
+    ['/shouye/home/mumin.png', '?w=120&h=40', 'width="120" height="40"', '牧民'],
+    ['/shouye/dd.png', '', 'width="300" height="300"', '/vemo/shouye/dd.png'],
+  ])('the dashboard picture %s%s keeps its shape and caption', async (path, query, size, caption) => {
+    const reply = await get(`${set.urls.resources}${encodeURI(path)}${query}`);
+    const svg = reply.bytes.toString('utf8');
+    expect(svg).toMatch(new RegExp(`^<svg [^>]*${size}`));
+    expect(svg).toContain(`>${caption}<`);
+  });
+
+  it.each(['/vedio/mcfg.mp4', '/vedio/yyrs.mp4'])('the home panel video %s plays', async (path) => {
+    const reply = await get(`${set.urls.resources}${path}`);
+    expect([reply.status, reply.type]).toEqual([200, 'video/mp4']);
+  });
+
   it('a PDF is a valid one-page document with a correct cross-reference table', async () => {
     const reply = await get(`${set.urls.resources}/pdf/%E8%90%A5%E5%85%BB(1).pdf`);
     checkPdf(reply.bytes);

@@ -9,6 +9,7 @@ import {
   replyPicture,
   replyVideo,
 } from './assets';
+import { dashboardPictures } from './fixtures/dashboardPictures';
 
 export const RESOURCE_ROOT = '/vemo';
 export const INSTALLER_PATH = '/vemo/apk/tessalyranch.apk';
@@ -19,7 +20,7 @@ export async function createResourceServer(log: Log): Promise<FastifyInstance> {
   app.get(`${RESOURCE_ROOT}/*`, async (request, reply) => {
     const path = requestPath(request);
     if (path === INSTALLER_PATH) return replyInstaller(request, reply, 'tessalyranch.apk');
-    if (isPicturePath(path)) return replyPicture(request, reply, path);
+    if (isPicturePath(path)) return replyPicture(request, reply, path, dashboardPictures[path]);
     if (isVideoPath(path)) return replyVideo(request, reply, path);
     if (isPdfPath(path)) return replyPdf(request, reply, path);
     return notFound(reply);

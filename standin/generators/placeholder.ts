@@ -42,12 +42,37 @@ const clampSize = (value: unknown, fallback: number) => {
   return Number.isInteger(n) && n >= 8 && n <= 2000 ? n : fallback;
 };
 
-/** Size from the query keys `w` and `h`, else a square of 300. */
-export function sizeFromQuery(query: Record<string, unknown>): PlaceholderSize {
-  return { width: clampSize(query.w, 300), height: clampSize(query.h, 300) };
+/** Size from the query keys `w` and `h`, else the fallback (a square of 300). */
+export function sizeFromQuery(
+  query: Record<string, unknown>,
+  fallback: PlaceholderSize = { width: 300, height: 300 },
+): PlaceholderSize {
+  return { width: clampSize(query.w, fallback.width), height: clampSize(query.h, fallback.height) };
 }
 
-export function placeholderSvg(path: string, size: PlaceholderSize = { width: 300, height: 300 }): string {
+/** A picture that carries its own caption (a tab, a title) shows it large, with its path small below. */
+function labelledSvg(path: string, { width, height }: PlaceholderSize, label: string): string {
+  const hue = hashText(path) % 360;
+  const labelSize = Math.max(
+    10,
+    Math.min(Math.round(height * 0.42), Math.round((width * 0.8) / label.length)),
+  );
+  const pathSize = Math.max(7, Math.min(12, Math.round(height / 8)));
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
+    `<rect width="${width}" height="${height}" rx="${Math.round(height / 8)}" fill="hsl(${hue},45%,86%)"/>` +
+    `<text x="${width / 2}" y="${Math.round(height / 2 + labelSize * 0.3)}" font-family="sans-serif" font-size="${labelSize}" font-weight="bold" fill="hsl(${hue},40%,26%)" text-anchor="middle">${escapeXml(label)}</text>` +
+    `<text x="${width / 2}" y="${height - Math.round(pathSize * 0.6)}" font-family="sans-serif" font-size="${pathSize}" fill="hsl(${hue},30%,40%)" text-anchor="middle">${escapeXml(path)}</text>` +
+    `</svg>`
+  );
+}
+
+export function placeholderSvg(
+  path: string,
+  size: PlaceholderSize = { width: 300, height: 300 },
+  label?: string,
+): string {
+  if (label) return labelledSvg(path, size, label);
   const { width, height } = size;
   const hue = hashText(path) % 360;
   const fontSize = Math.max(8, Math.min(22, Math.round(Math.min(width, height) / 12)));

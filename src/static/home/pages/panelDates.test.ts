@@ -80,8 +80,6 @@ describe('panels created under a fixed clock', () => {
 
     vi.setSystemTime(shanghai(at));
     const header = mount(Trajectory, { props: { yqid: flock.id } });
-    expect(header.get('.track-header__dates').text()).toBe(
-      `${chineseDate(kssj)} 一 ${chineseDate(jssj)}`,
-    );
+    expect(header.get('.track-header__dates').text()).toBe(`${chineseDate(kssj)} 一 ${chineseDate(jssj)}`);
   });
 });

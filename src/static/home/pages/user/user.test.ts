@@ -20,7 +20,10 @@ function drawer(stored?: unknown, attrs: Record<string, unknown> = {}) {
 }
 const navigations = () => vi.mocked(bridgeClient.navigateTo).mock.calls.map(([target]) => target.url);
 const badges = (wrapper: ReturnType<typeof drawer>) =>
-  wrapper.findAll('.user-drawer__order').map((entry) => entry.find('.user-drawer__badge').text() || null);
+  wrapper.findAll('.user-drawer__order').map((entry) => {
+    const badge = entry.find('.user-drawer__badge');
+    return badge.exists() ? badge.text() : null;
+  });
 
 beforeEach(() => vi.clearAllMocks());
 
@@ -46,10 +49,7 @@ describe('user drawer signed out', () => {
     for (const entry of wrapper.findAll('.user-drawer__order')) await entry.trigger('click');
     for (const row of wrapper.findAll('.user-drawer__row')) await row.trigger('click');
     const login = '/pages/user/Login/index';
-    expect(navigations()).toEqual([
-      ...Array(1 + 5 + 3).fill(login),
-      '/pages/user/Login/privacy',
-    ]);
+    expect(navigations()).toEqual([...Array(1 + 5 + 3).fill(login), '/pages/user/Login/privacy']);
     expect(wrapper.emitted('cancel')).toBeUndefined();
   });
 });
