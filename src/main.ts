@@ -7,6 +7,7 @@ import {
   reLaunch,
   routeFromAddress,
   bindBrowserHistory,
+  preloadFeedbackKit,
 } from '@/platform';
 import { appSettings } from '@/config/app';
 import { appConfig } from '@/config/appConfig';
@@ -64,7 +65,7 @@ app.mount('#app');
 
 // The entry page, unless the address names a page (a reload or a link straight to it).
 bindBrowserHistory();
-void reLaunch({ url: routeFromAddress() ?? `/${appSettings.entryPagePath}` });
+void reLaunch({ url: routeFromAddress() ?? `/${appSettings.entryPagePath}` }).finally(preloadFeedbackKit);
 
 if (import.meta.env.VITE_E2E_HOOKS === '1') {
   void import('./e2eHooks').then((hooks) => hooks.install(store));

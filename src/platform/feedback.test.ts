@@ -1,6 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
-import { actionSheetState, showActionSheet, showModal } from './feedback';
+import { actionSheetState, loadFeedbackKit, showActionSheet, showModal } from './feedback';
 
 async function settle(): Promise<void> {
   for (let i = 0; i < 5; i += 1) {
@@ -21,6 +21,9 @@ function openDialog(): { message: string; press(kind: 'confirm' | 'cancel'): voi
     press: (kind) => dialog.querySelector<HTMLElement>(`.van-dialog__${kind}`)?.click(),
   };
 }
+
+// The kit loads apart from the app; here it is in place before the first dialog.
+beforeAll(() => loadFeedbackKit());
 
 afterEach(() => {
   actionSheetState.resolve?.(-1);

@@ -1,15 +1,44 @@
 import { reactive } from 'vue';
-import {
-  showToast as vantToast,
-  closeToast,
-  showLoadingToast,
-  showDialog,
-  showConfirmDialog,
-  showImagePreview,
-} from 'vant';
-import 'vant/es/toast/style';
-import 'vant/es/dialog/style';
-import 'vant/es/image-preview/style';
+
+type Kit = typeof import('./feedbackKit');
+
+// The kit's feedback code and styles are not needed to paint the first page, so they load apart.
+let kit: Kit | undefined;
+let loading: Promise<Kit> | undefined;
+let waiting = 0;
+
+/** Loads the feedback kit (once); the app asks for it as soon as its first page has painted. */
+export function loadFeedbackKit(): Promise<Kit> {
+  loading ??= import('./feedbackKit').then(
+    (loaded) => (kit = loaded),
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+/** Starts loading the kit once the page on screen has painted, so the first toast or dialog needs no wait. */
+export function preloadFeedbackKit(): void {
+  requestAnimationFrame(() => setTimeout(() => void loadFeedbackKit().catch(() => undefined), 0));
+}
+
+/** Runs at once when the kit is here and nothing waits for it, else after what waits: calls keep their order. */
+function withKit(run: (loaded: Kit) => void): void {
+  if (kit && waiting === 0) return run(kit);
+  waiting++;
+  loadFeedbackKit().then(
+    (loaded) => {
+      waiting--;
+      run(loaded);
+    },
+    (error: unknown) => {
+      waiting--;
+      console.error('feedback kit failed to load', error);
+    },
+  );
+}
 
 export interface ToastOptions {
   title: string;
@@ -22,30 +51,34 @@ export function showToast(options: ToastOptions): void {
   const icon = options.icon ?? 'success';
   const type =
     icon === 'none' ? 'text' : icon === 'error' ? 'fail' : icon === 'loading' ? 'loading' : 'success';
-  vantToast({
-    type,
-    message: options.title,
-    duration: options.duration ?? 1500,
-    forbidClick: options.mask ?? false,
-    className: 'lanvero-toast',
-  });
+  withKit((loaded) =>
+    loaded.showToast({
+      type,
+      message: options.title,
+      duration: options.duration ?? 1500,
+      forbidClick: options.mask ?? false,
+      className: 'lanvero-toast',
+    }),
+  );
 }
 
 export function hideToast(): void {
-  closeToast();
+  withKit((loaded) => loaded.closeToast());
 }
 
 export function showLoading(options: { title?: string; mask?: boolean } = {}): void {
-  showLoadingToast({
-    message: options.title ?? '',
-    forbidClick: options.mask ?? false,
-    duration: 0,
-    className: 'lanvero-loading',
-  });
+  withKit((loaded) =>
+    loaded.showLoadingToast({
+      message: options.title ?? '',
+      forbidClick: options.mask ?? false,
+      duration: 0,
+      className: 'lanvero-loading',
+    }),
+  );
 }
 
 export function hideLoading(): void {
-  closeToast();
+  withKit((loaded) => loaded.closeToast());
 }
 
 export interface ModalOptions {
@@ -80,6 +113,15 @@ async function openModal(options: ModalOptions): Promise<ModalAnswer> {
     // The dialog belongs to the app, not to a page: it stays open across a relaunch.
     closeOnPopstate: false,
   };
+  let loaded: Kit;
+  try {
+    loaded = await loadFeedbackKit();
+  } catch (error) {
+    // No dialog can be drawn: the question counts as not confirmed, and the dialogs after it still get their turn.
+    console.error('feedback kit failed to load', error);
+    return { confirm: false, cancel: true };
+  }
+  const { showDialog, showConfirmDialog } = loaded;
   try {
     if (options.showCancel === false) await showDialog(common);
     else await showConfirmDialog({ ...common, cancelButtonText: options.cancelText ?? '取消' });
@@ -115,5 +157,7 @@ export function previewImage(options: { urls: string[]; current?: string | numbe
     typeof options.current === 'number'
       ? options.current
       : Math.max(0, options.urls.indexOf(options.current ?? ''));
-  showImagePreview({ images: options.urls, startPosition: start, closeOnPopstate: false });
+  withKit((loaded) =>
+    loaded.showImagePreview({ images: options.urls, startPosition: start, closeOnPopstate: false }),
+  );
 }

@@ -42,6 +42,7 @@ export {
   hideLoading,
   showActionSheet,
   previewImage,
+  preloadFeedbackKit,
   type ToastOptions,
   type ModalOptions,
   type ModalAnswer,

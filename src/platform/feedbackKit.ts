@@ -1,0 +1,13 @@
+// The kit's toast, dialog and picture preview with their styles: loaded after the first page has painted.
+import 'vant/es/toast/style';
+import 'vant/es/dialog/style';
+import 'vant/es/image-preview/style';
+
+export {
+  showToast,
+  closeToast,
+  showLoadingToast,
+  showDialog,
+  showConfirmDialog,
+  showImagePreview,
+} from 'vant';
