@@ -97,6 +97,7 @@ export async function startStandins(options: StandinOptions = {}): Promise<Stand
         mediaHost: `${host}:${ports.media}`,
       },
       extraFlocks: options.extraFlocks,
+      now: now(),
     });
     await listen(await createRanchServer(log, state), 'ranch');
     await listen(await createMallApi({ state, log, now, selfUrl: () => origin(ports.api) }), 'api');

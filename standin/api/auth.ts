@@ -35,6 +35,13 @@ export function authenticate(ctx: ApiContext) {
   };
 }
 
+/** The member behind the request's token, or null: for public routes that answer members a little more. */
+export function sessionMember(ctx: ApiContext, request: FastifyRequest): Member | null {
+  const token = bearerToken(request);
+  const session = token ? ctx.state.sessions.get(token) : undefined;
+  return session && session.expiresAt > ctx.now() ? (ctx.state.members.get(session.uid) ?? null) : null;
+}
+
 /** The member that `authenticate` let through. */
 export function memberOf(request: FastifyRequest): Member {
   if (!request.member) throw new Error('member route without authenticate');

@@ -9,6 +9,7 @@ import { registerUploadRoutes } from './upload';
 import { registerMapRoutes } from './map';
 import { registerSheepOrderRoutes } from './sheepOrders';
 import { registerAccountRoutes } from './account';
+import { registerGoodsRoutes } from './goods';
 
 export interface MallApiOptions {
   state: MallState;
@@ -48,5 +49,6 @@ export async function createMallApi(options: MallApiOptions): Promise<FastifyIns
   registerMapRoutes(app, ctx);
   registerSheepOrderRoutes(app, ctx);
   registerAccountRoutes(app, ctx);
+  registerGoodsRoutes(app, ctx);
   return app;
 }

@@ -8,6 +8,7 @@ import {
 } from '../fixtures/mallOrders';
 import { bookingQuotas, flocks, herdsmen, type FlockFixture, type HerdsmanFixture } from '../fixtures/county';
 import { sheepOrders, type SheepOrderFixture } from '../fixtures/sheepOrders';
+import { createCatalogue, type CatalogueState } from './goods';
 
 export interface Member extends Omit<MemberFixture, 'password'> {
   passwordHash: string;
@@ -57,16 +58,24 @@ export interface MallState {
   quotas: Map<number, number>;
   sheepOrders: SheepOrderFixture[];
   nextSheepOrderId: number;
+  /** Goods, coupons, carts, favourites and footprints. */
+  catalogue: CatalogueState;
 }
 
 export interface SeedOptions {
   links: Links;
   /** Extra generated flocks inside the area box, for the dashboard's many-marker benchmark. */
   extraFlocks?: number;
+  /** The clock's reading at seeding, for the seeded records' times. */
+  now?: number;
 }
 
 /** A fresh state from the fixtures; nothing is shared between two calls. */
-export async function createMallState({ links, extraFlocks = 0 }: SeedOptions): Promise<MallState> {
+export async function createMallState({
+  links,
+  extraFlocks = 0,
+  now = Date.now(),
+}: SeedOptions): Promise<MallState> {
   const seeded = await Promise.all(
     members.map(async ({ password, ...member }): Promise<Member> => ({
       ...structuredClone(member),
@@ -88,6 +97,7 @@ export async function createMallState({ links, extraFlocks = 0 }: SeedOptions): 
     quotas: new Map(bookingQuotas.map((q) => [q.mmid, q.quota])),
     sheepOrders: structuredClone(sheepOrders),
     nextSheepOrderId: Math.max(...sheepOrders.map((o) => o.id)) + 1,
+    catalogue: createCatalogue(now),
   };
 }
 
