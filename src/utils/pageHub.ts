@@ -3,10 +3,13 @@ import { getCurrentPages, type PageRecord } from '@/platform';
 
 /** The methods that a page exposes to pages above it (with `defineExpose`), by route. */
 export interface HubPages {
+  /** The mall tab container: 0 showcase, 1 cart, 2 favourites, 3 orders (with an order status `type`). */
   'pages/shop/ShopIndex/ShopIndex': {
-    SetActive(active: number): void;
+    SetActive(active: number, type?: number): void;
+    /** Reloads the cart tab when it is shown. */
     CartList(): void;
-    OrderList(type?: number): void;
+    /** Reloads the orders tab on its stored status when it is shown. */
+    OrderList(): void;
     setType(type: number): void;
   };
 }

@@ -263,6 +263,14 @@ export function ownCartLines(catalogue: CatalogueState, uid: number, ids: unknow
   return lines.every((l): l is CartLine => !!l) ? [...new Set(lines)] : undefined;
 }
 
+/** Newest first; of two at the same moment, the later added. */
+function newestFirst<T extends { addedAt: number }>(list: T[]): T[] {
+  return list
+    .map((item, index) => ({ item, index }))
+    .sort((a, b) => b.item.addedAt - a.item.addedAt || b.index - a.index)
+    .map(({ item }) => item);
+}
+
 function couponOpen(c: CouponFixture, now: number): boolean {
   const end = c.endTime === 0 ? Infinity : (parseLocalTime(c.endTime) ?? 0);
   return end >= now;
@@ -389,10 +397,7 @@ export function registerGoodsRoutes(app: FastifyInstance, ctx: ApiContext): void
   });
 
   // The cart
-  const ownLines = (uid: number) =>
-    state()
-      .cartLines.filter((l) => l.uid === uid && !l.isNew)
-      .sort((a, b) => b.addedAt - a.addedAt);
+  const ownLines = (uid: number) => newestFirst(state().cartLines.filter((l) => l.uid === uid && !l.isNew));
 
   app.get('/mall/cart/count', member, async (request) => {
     const lines = ownLines(memberOf(request).uid);
@@ -498,10 +503,8 @@ export function registerGoodsRoutes(app: FastifyInstance, ctx: ApiContext): void
     const uid = memberOf(request).uid;
     const query = queryOf(request);
     const kind = text(query.type) === 'foot' ? 'foot' : 'collect';
-    const entries = state()
-      .collects.filter((c) => c.uid === uid && c.category === kind)
-      .sort((a, b) => b.addedAt - a.addedAt)
-      .flatMap((c) => {
+    const entries = newestFirst(state().collects.filter((c) => c.uid === uid && c.category === kind)).flatMap(
+      (c) => {
         const g = state().goods.find((x) => x.id === c.productId);
         if (!g) return [];
         return [
@@ -516,7 +519,8 @@ export function registerGoodsRoutes(app: FastifyInstance, ctx: ApiContext): void
             addTime: formatDateTime(c.addedAt),
           },
         ];
-      });
+      },
+    );
     return ok(pageOf(entries, paging(query, 50)));
   });
 }

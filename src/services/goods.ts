@@ -1,0 +1,16 @@
+// Goods requests that the shop and the goods page make alike.
+import { getProductDetail } from '@/api/store';
+import { store } from '@/store';
+import type { GoodsDetail } from '@/types/goods';
+
+/** The goods detail, asked with the store's `location` record plus `from` "app" (the store's record stays as it is). */
+export function loadProductDetail(id: string | number) {
+  const location = { ...(store.getters.location as Record<string, unknown>), from: 'app' };
+  return getProductDetail(id, location) as Promise<{ status: number; msg: string; data: GoodsDetail }>;
+}
+
+/** The goods page of a goods. */
+export const goodsPage = (id: string | number, isIntegral = false) => ({
+  path: '/pages/shop/GoodsCon/index',
+  query: { id, isIntegral },
+});
