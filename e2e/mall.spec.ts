@@ -16,7 +16,7 @@ test.describe('mall tab container', () => {
     await expect(shop.getByText('有机羊腿').first()).toBeVisible();
     await app.page.screenshot({ path: 'test-results/mall-shop.png' });
 
-    await shop.getByRole('button', { name: '购物车' }).click();
+    await shop.getByRole('navigation').getByRole('button', { name: '购物车' }).click();
     await expect(shop.locator('.navbar__title')).toHaveText('购物车');
     await expect(shop.getByText('法式单排')).toBeVisible();
     await expect(shop.getByRole('button', { name: '结算' })).toBeVisible();
@@ -25,7 +25,7 @@ test.describe('mall tab container', () => {
     await app.page.screenshot({ path: 'test-results/mall-cart.png' });
   });
 
-  test('the drawer\'s order entry opens the orders tab on its status', async ({ app }) => {
+  test("the drawer's order entry opens the orders tab on its status", async ({ app }) => {
     await app.login();
     await app.open(`${SHOP}?active=3&type=2`);
     const shop = frame(app, SHOP);
