@@ -1,8 +1,46 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import pluginVue from 'eslint-plugin-vue';
+import { importX, createNodeResolver } from 'eslint-plugin-import-x';
+import vueParser from 'vue-eslint-parser';
 import prettier from 'eslint-config-prettier';
 import globals from 'globals';
+import { fileURLToPath } from 'node:url';
+
+const vueWithTs = {
+  meta: { name: 'vue-with-ts' },
+  parseForESLint: (code, options) => vueParser.parseForESLint(code, { ...options, parser: tseslint.parser }),
+};
+
+const src = fileURLToPath(new URL('./src', import.meta.url));
+
+// Browser things pages reach only through @/platform; the dashboard windows (src/static) own their DOM.
+const browserOnly = [
+  'window',
+  'document',
+  'localStorage',
+  'sessionStorage',
+  'navigator',
+  'fetch',
+  'location',
+  'history',
+  'XMLHttpRequest',
+  'WebSocket',
+  'indexedDB',
+  'screen',
+  'alert',
+  'confirm',
+  'prompt',
+  'matchMedia',
+  'getComputedStyle',
+  'requestAnimationFrame',
+  'cancelAnimationFrame',
+  'IntersectionObserver',
+  'ResizeObserver',
+  'MutationObserver',
+  'Image',
+  'FileReader',
+].map((name) => ({ name, message: `browser API: reach it through @/platform` }));
 
 export default tseslint.config(
   {
@@ -26,8 +64,68 @@ export default tseslint.config(
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
     rules: {
       'vue/multi-word-component-names': 'off',
-      'vue/no-v-html': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+    },
+  },
+  // Server markup is shown through one component only.
+  { files: ['src/components/RichText/RichText.vue'], rules: { 'vue/no-v-html': 'off' } },
+  // No import circle anywhere, and the layers: utils sit below the store, the API and the services.
+  {
+    files: ['**/*.{ts,vue,js}'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/extensions': ['.ts', '.vue', '.js'],
+      // Imported files are read with the same parsers as linted ones, TypeScript inside .vue too.
+      'import-x/parsers-next': [
+        { parser: tseslint.parser, extensions: ['.ts'] },
+        { parser: vueWithTs, extensions: ['.vue'] },
+      ],
+      'import-x/resolver-next': [
+        createNodeResolver({ alias: { '@': [src] }, extensions: ['.ts', '.vue', '.js', '.json', '.d.ts'] }),
+      ],
+    },
+    rules: {
+      'import-x/no-cycle': ['error', { includeTypes: true }],
+      'import-x/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './src/utils',
+              from: ['./src/store', './src/api', './src/services'],
+              message: 'utils sit below the store, the API and the services',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,vue}'],
+    ignores: [
+      'src/platform/**',
+      'src/static/**',
+      'src/**/*.test.ts',
+      'src/test-setup.ts',
+      'src/e2eHooks.ts',
+      // The sanitiser hands DOMPurify the window whose parser it cleans with.
+      'src/utils/sanitize.ts',
+    ],
+    rules: {
+      'no-restricted-globals': ['error', ...browserOnly],
+      'no-restricted-properties': [
+        'error',
+        {
+          object: 'URL',
+          property: 'createObjectURL',
+          message: 'object URLs are made and revoked in @/platform',
+        },
+        {
+          object: 'URL',
+          property: 'revokeObjectURL',
+          message: 'object URLs are made and revoked in @/platform',
+        },
+      ],
     },
   },
   prettier,

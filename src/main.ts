@@ -13,6 +13,7 @@ import { appSettings } from '@/config/app';
 import { appConfig } from '@/config/appConfig';
 import { effectiveWindow, findPage, titleBar } from '@/config/pages';
 import { store } from '@/store';
+import { restoreKeptMember } from '@/services/account';
 import { yrouter } from '@/utils/router';
 import { pageRouteMixin } from './pageRouteMixin';
 import { $validator } from '@/utils/validator';
@@ -62,6 +63,8 @@ globals.$deviceType = 'app';
 exposeAppMetrics(globals);
 store.commit('updateDevicetype', 'app');
 app.mount('#app');
+// A kept login brings its member record back; a failure is logged and a refused token cleared.
+void restoreKeptMember();
 
 // The entry page, unless the address names a page (a reload or a link straight to it).
 bindBrowserHistory();

@@ -2,7 +2,6 @@
 import { request as platformRequest, type NetworkFailure } from '@/platform';
 import { appConfig } from '@/config/appConfig';
 import { appSettings } from '@/config/app';
-import { store } from '@/store';
 import type { ApiRejection, ApiReply, ApiResponse } from '@/types/records';
 
 export interface RequestOptions {
@@ -33,6 +32,25 @@ export function encodePart(value: string | number | boolean | null | undefined):
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
 
+/** Who is signed in, as the request layer sees it; the store registers itself at start-up. */
+export interface Session {
+  /** The mall token held now, or the empty text. */
+  token(): string;
+  /** The server refused this token (HTTP 401). */
+  expired(token: string): void;
+}
+
+let session: Session = { token: () => '', expired: () => undefined };
+
+export function registerSession(next: Session): void {
+  session = next;
+}
+
+/** The one rule for the header that carries the mall token; no token, no header. */
+export function bearerHeader(token: string): Record<string, string> {
+  return token ? { Authorization: `Bearer ${token}` } : {};
+}
+
 const firstText = (...values: unknown[]) =>
   values.find((value): value is string => typeof value === 'string' && value !== '') ?? '';
 
@@ -47,10 +65,9 @@ async function core<T>(
   options: RequestOptions = {},
 ): Promise<ApiResponse<T>> {
   const { login, base, header: extraHeader, timeout } = options;
-  const header: Record<string, string> = { ...extraHeader };
   // The mall token goes only to the mall API server, and only on member calls.
-  const token = !base && login !== false ? store.getters.token : '';
-  if (token) header.Authorization = `Bearer ${token}`;
+  const token = !base && login !== false ? session.token() : '';
+  const header: Record<string, string> = { ...extraHeader, ...bearerHeader(token) };
 
   let raw: { statusCode: number; data: unknown; header: Record<string, string> };
   try {
@@ -72,10 +89,8 @@ async function core<T>(
 
   const body = isRecord(raw.data) ? (raw.data as ApiReply['data']) : {};
   const reply: ApiReply = { statusCode: raw.statusCode, data: body, header: raw.header ?? {} };
-  if (raw.statusCode === 401 && token && store.getters.token === token) {
-    // The server no longer knows this token; a later login's token stays.
-    store.commit('logout');
-  }
+  // The server no longer knows this token; the session keeps a later login's token.
+  if (raw.statusCode === 401 && token) session.expired(token);
   const httpOk = raw.statusCode >= 200 && raw.statusCode < 300;
   if (httpOk && body.status === 200) return body as ApiResponse<T>;
   throw reject(firstText(body.msg, body.message) || SERVER_FAILED, reply);

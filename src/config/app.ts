@@ -1,4 +1,5 @@
-import type { WindowStyle } from './pages';
+// The window defaults belong to the page table; named here too for callers that look for them here.
+export { windowDefaults } from './pages';
 
 export type NetworkKind = 'request' | 'connectSocket' | 'uploadFile' | 'downloadFile';
 
@@ -15,16 +16,6 @@ export const appSettings = {
 } as const satisfies {
   networkTimeout: Record<NetworkKind, number>;
   [key: string]: unknown;
-};
-
-/** Applied to every page unless its row sets the same key. */
-export const windowDefaults: Readonly<WindowStyle> = {
-  navigationBarTitleText: 'Lanvero',
-  navigationBarTextStyle: 'black',
-  // Four hex digits on purpose: it reads as opaque white.
-  navigationBarBackgroundColor: '#ffff',
-  backgroundColor: '#000000',
-  navigationStyle: 'default',
 };
 
 /** Time-out in ms of a network operation that does not set its own. */

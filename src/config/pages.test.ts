@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { appSettings, networkTimeout, windowDefaults } from './app';
+import { appSettings, networkTimeout } from './app';
 import { appConfig, baseUrl } from './appConfig';
-import { effectiveWindow, findPage, pageTable, subPackages, titleBar } from './pages';
+import { effectiveWindow, findPage, pageTable, subPackages, titleBar, windowDefaults } from './pages';
 
 const custom = pageTable.filter((row) => row.window?.navigationStyle === 'custom');
 const barOff = pageTable.filter((row) => row.window?.titleNView === false);

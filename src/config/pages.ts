@@ -1,5 +1,4 @@
 import type { TitleBarStyle } from '@/platform';
-import { windowDefaults } from './app';
 
 export interface BarButton {
   type: string;
@@ -22,6 +21,16 @@ export interface WindowStyle {
   /** false: no automatic back button on the framework bar. */
   autoBackButton?: boolean;
 }
+
+/** Applied to every page unless its row sets the same key. */
+export const windowDefaults: Readonly<WindowStyle> = {
+  navigationBarTitleText: 'Lanvero',
+  navigationBarTextStyle: 'black',
+  // Four hex digits on purpose: it reads as opaque white.
+  navigationBarBackgroundColor: '#ffff',
+  backgroundColor: '#000000',
+  navigationStyle: 'default',
+};
 
 export interface PageRow {
   /** Route path without a leading "/"; the page's file is src/<path>.vue. */

@@ -14,3 +14,8 @@ export function bindAppVisibility(handlers: { onShow?: () => void; onHide?: () =
   document.addEventListener('visibilitychange', listener);
   return () => document.removeEventListener('visibilitychange', listener);
 }
+
+/** Whether the app is in front now (a start in front counts as coming to the front). */
+export function isAppVisible(): boolean {
+  return document.visibilityState !== 'hidden';
+}

@@ -74,3 +74,13 @@ export function openDocument(options: { filePath: string; fileName?: string }): 
   link.click();
   link.remove();
 }
+
+/**
+ * Lets go of a temporary file (a picked picture, a download) once nothing shows or reads it any more;
+ * with a delay, after a hand-over (a download link) has had time to start.
+ */
+export function revokeTempFilePath(path: string, afterMs = 0): void {
+  if (!path.startsWith('blob:')) return;
+  if (afterMs > 0) setTimeout(() => URL.revokeObjectURL(path), afterMs);
+  else URL.revokeObjectURL(path);
+}

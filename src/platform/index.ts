@@ -32,7 +32,7 @@ export {
   onNavigationBarButtonTap,
   usePageRoute,
 } from './lifecycle';
-export { bindAppVisibility } from './appLifecycle';
+export { bindAppVisibility, isAppVisible } from './appLifecycle';
 export { observeVisible } from './visibility';
 export {
   showToast,
@@ -56,7 +56,14 @@ export {
   getStorageInfoSync,
   type StorageInfo,
 } from './storage';
-export { setClipboardData, makePhoneCall, chooseImage, getImageInfo, openDocument } from './device';
+export {
+  setClipboardData,
+  makePhoneCall,
+  chooseImage,
+  getImageInfo,
+  openDocument,
+  revokeTempFilePath,
+} from './device';
 export {
   request,
   uploadFile,
@@ -67,5 +74,6 @@ export {
   type UploadOptions,
   type DownloadResult,
 } from './network';
+export { loadPicture, createCanvas } from './canvas';
 export { default as PageHost } from './PageHost.vue';
 export { WebView, type WebViewHandle } from './webview';

@@ -90,15 +90,6 @@ describe('kept login across restarts', () => {
     expect(createAppStore().getters.token).toBe('');
     expect(getStorageSync(LOGIN_STORAGE_KEY)).toBe('');
   });
-
-  it('the app store fetches the kept member in the background', async () => {
-    setStorageSync(LOGIN_STORAGE_KEY, { token: 'kept', expires: null });
-    getUserInfo.mockResolvedValue({ status: 200, msg: '', data: { uid: 9 } });
-    vi.resetModules();
-    const { store } = await import('./index');
-    await vi.waitFor(() => expect(store.getters.userInfo).toEqual({ uid: 9 }));
-    expect(store.getters.token).toBe('kept');
-  });
 });
 
 describe('refused site storage', () => {

@@ -2,6 +2,7 @@
 import { createStore } from 'vuex';
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform';
 import { getUserInfo } from '@/api/user';
+import { registerSession } from '@/api/request';
 import { parseDateTime } from '@/utils/date';
 import type { UserInfo } from '@/types/records';
 
@@ -119,5 +120,10 @@ export function createAppStore() {
 
 export const store = createAppStore();
 
-// A kept login brings its member record back in the background; a dead token is cleared by the request layer.
-if (store.state.token) void store.dispatch('getUser').catch(() => undefined);
+// The request layer reads the token from here and reports a refused one; a later login's token stays.
+registerSession({
+  token: () => store.state.token,
+  expired: (token) => {
+    if (store.state.token === token) store.commit('logout');
+  },
+});

@@ -1,28 +1,20 @@
-// Shared routines: picture upload, login completion, promoter key, query texts and the environment.
+// Shared routines: upload replies, promoter key, query texts, clipboard, posters and the environment.
+// Routines that need the store or the mall API (chooseImage, handleGetUserInfo, platformLogin) live in
+// @/services/account.
 import {
-  chooseImage as pickImages,
+  createCanvas,
   getCurrentPages,
-  getImageInfo,
-  hideLoading,
   joinUrl,
-  navigateBack,
+  loadPicture,
   parseQuery,
   setClipboardData,
-  showLoading,
   showToast,
-  uploadFile,
   type QueryRecord,
 } from '@/platform';
-import { appConfig } from '@/config/appConfig';
-import { failText, joinApiUrl } from '@/api/request';
-import { getUserInfo } from '@/api/user';
-import { store } from '@/store';
 import { cookie } from './store/cookie';
 import { yrouter } from './router';
 
 export const _router = yrouter;
-
-const failToast = (title: string) => showToast({ title, icon: 'none', duration: 2000 });
 
 /** The `link` of an upload reply that is HTTP 2xx JSON, else null. */
 export function uploadedLink(reply: { statusCode: number; data: string }): string | null {
@@ -33,64 +25,6 @@ export function uploadedLink(reply: { statusCode: number; data: string }): strin
   } catch {
     return null;
   }
-}
-
-/**
- * Lets the customer pick one picture from the album and uploads it; the callback gets the picture's address.
- * A cancelled pick does nothing; a failed read or upload shows one toast and calls nothing.
- */
-export async function chooseImage(callback?: (link: string) => void): Promise<void> {
-  let picked: Awaited<ReturnType<typeof pickImages>>;
-  try {
-    picked = await pickImages({ count: 1, sourceType: ['album'] });
-  } catch {
-    return;
-  }
-  const [path] = picked.tempFilePaths;
-  const [file] = picked.tempFiles;
-  try {
-    await getImageInfo({ src: path });
-  } catch {
-    URL.revokeObjectURL(path);
-    failToast('获取图片信息失败');
-    return;
-  }
-  showLoading({ title: '图片上传中', mask: true });
-  const token: string = store.getters.token;
-  const link = await uploadFile({
-    url: joinApiUrl(appConfig.apiBaseUrl, '/system/upload/upload'),
-    file,
-    name: 'file',
-    header: token ? { Authorization: `Bearer ${token}` } : {},
-  }).then(uploadedLink, () => null);
-  hideLoading();
-  URL.revokeObjectURL(path);
-  if (!link) {
-    failToast('上传图片失败');
-    return;
-  }
-  callback?.(link);
-}
-
-/**
- * Completes a login whose token the store already holds: brings the member record into the store and leaves
- * the login page. When the record cannot be had, the token is dropped again and the customer is told why.
- */
-export async function handleGetUserInfo(): Promise<boolean> {
-  try {
-    const reply = await getUserInfo();
-    const record = reply.data;
-    if (!record || typeof record !== 'object' || record.uid === undefined || record.uid === null) {
-      throw { msg: '获取用户信息失败' };
-    }
-    await store.dispatch('setUserInfo', record);
-  } catch (rejection) {
-    store.commit('logout');
-    failToast(failText(rejection, '获取用户信息失败'));
-    return false;
-  }
-  await navigateBack({ delta: 1 });
-  return true;
 }
 
 /** The promoter's user id from outside input, only when it is a whole number other than 0. */
@@ -172,20 +106,6 @@ export function back(): Promise<void> {
   return yrouter.back();
 }
 
-/** The messaging platform's login; this build runs as an app, where it refuses at once. */
-export function platformLogin(_profile?: { encryptedData?: string; iv?: string }): Promise<never> {
-  const deviceType: string = store.state.deviceType;
-  const reason =
-    deviceType === 'app'
-      ? '当前运行环境为app'
-      : deviceType === 'weixinh5'
-        ? '当前运行环境为H5'
-        : // No login provider stands behind this build on any other target.
-          '获取环境服务商失败';
-  console.log(reason);
-  return Promise.reject(reason);
-}
-
 export interface PosterParts {
   /** Background picture address. */
   background: string;
@@ -195,22 +115,10 @@ export interface PosterParts {
   price: string;
 }
 
-function loadPicture(src: string): Promise<HTMLImageElement> {
-  return new Promise((resolve, reject) => {
-    const image = new Image();
-    image.crossOrigin = 'anonymous';
-    image.onload = () => resolve(image);
-    image.onerror = () => reject(new Error(`picture ${src} failed to load`));
-    image.src = src;
-  });
-}
-
 /** Draws a share poster (picture, title, price, code) and answers it as a PNG data address. */
 export async function PosterCanvas(parts: PosterParts, width = 750, height = 1190): Promise<string> {
   const [background, code] = await Promise.all([loadPicture(parts.background), loadPicture(parts.code)]);
-  const canvas = document.createElement('canvas');
-  canvas.width = width;
-  canvas.height = height;
+  const canvas = createCanvas(width, height);
   const context = canvas.getContext('2d');
   if (!context) throw new Error('canvas unavailable');
   context.fillStyle = '#fff';
