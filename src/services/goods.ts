@@ -1,6 +1,8 @@
 // Goods requests that the shop and the goods page make alike.
 import { getProductDetail } from '@/api/store';
 import { store } from '@/store';
+import type { QueryRecord } from '@/platform';
+import { handleQrCode } from '@/utils';
 import type { GoodsDetail } from '@/types/goods';
 
 /** The goods detail, asked with the store's `location` record plus `from` "app" (the store's record stays as it is). */
@@ -14,3 +16,12 @@ export const goodsPage = (id: string | number, isIntegral = false) => ({
   path: '/pages/shop/GoodsCon/index',
   query: { id, isIntegral },
 });
+
+let launchScanTaken = false;
+
+/** The scanned code's query, for the first goods page after launch only; later goods pages get false. */
+export function takeLaunchScan(): QueryRecord | false {
+  if (launchScanTaken) return false;
+  launchScanTaken = true;
+  return handleQrCode();
+}
