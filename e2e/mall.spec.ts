@@ -33,3 +33,84 @@ test.describe('mall tab container', () => {
     await expect(shop.getByRole('tab', { name: '待收货' })).toHaveAttribute('aria-selected', 'true');
   });
 });
+
+test.describe('goods page and cart', () => {
+  test('from the dashboard menu: choose a spec and quantity, add to the cart, see the badge and the total', async ({
+    app,
+  }) => {
+    await app.login();
+    await app.open('pages/home/index');
+    const host = app.page.frameLocator('.page-frame[data-route="pages/home/index"] iframe.web-view');
+    await host.getByText('产品购买', { exact: true }).click();
+    const shop = frame(app, SHOP);
+    await shop.locator('.lanvero-land__row', { hasText: '有机羊腿' }).click();
+
+    const goods = frame(app, 'pages/shop/GoodsCon/index');
+    await expect(goods.getByRole('heading', { name: '有机羊腿' })).toBeVisible();
+    await expect(goods.getByText('1/3')).toBeVisible();
+    await expect(goods.getByText('满199减20')).toBeVisible();
+    await goods.getByRole('button', { name: '加入购物车' }).click();
+    const picker = goods.getByRole('dialog', { name: '选择规格' });
+    await expect(picker.getByText('库存：30件')).toBeVisible();
+    await picker.getByRole('button', { name: '礼盒' }).click();
+    await expect(picker.getByText('库存：5件')).toBeVisible();
+    await expect(picker.getByText('￥188.00')).toBeVisible();
+    await picker.getByRole('button', { name: '增加' }).click();
+    await expect(picker.getByLabel('数量', { exact: true })).toHaveText('2');
+    await app.page.screenshot({ path: 'test-results/mall-goods-picker.png' });
+    // The picker's foot: one full-width button, the one that opened it.
+    await expect(goods.getByRole('button', { name: '即刻购买' })).toHaveCount(0);
+    await goods.getByRole('button', { name: '加入购物车' }).click();
+    await expect(app.page.getByText('添加购物车成功')).toBeVisible();
+    await expect(goods.locator('.goods-con__badge')).toHaveText('3');
+
+    await goods.getByRole('button', { name: '购物车，3件' }).click();
+    await expect(shop.locator('.navbar__title')).toHaveText('购物车');
+    const line = shop.locator('.shopping-cart__line', { hasText: '有机羊腿' });
+    await expect(line.getByText('属性：1kg,礼盒')).toBeVisible();
+    await expect(line.getByLabel('数量')).toHaveText('2');
+    await expect(shop.locator('.shopping-cart__total')).toHaveText('￥574.00');
+    await line.getByRole('button', { name: '增加' }).click();
+    await expect(shop.locator('.shopping-cart__total')).toHaveText('￥762.00');
+    await app.page.screenshot({ path: 'test-results/mall-cart-lines.png' });
+
+    // The change reached the server: a fresh cart tab shows it.
+    await shop.getByRole('navigation').getByRole('button', { name: '全部商品' }).click();
+    await shop.getByRole('navigation').getByRole('button', { name: '购物车' }).click();
+    await expect(shop.locator('.shopping-cart__line', { hasText: '有机羊腿' }).getByLabel('数量')).toHaveText(
+      '3',
+    );
+  });
+
+  test('a combination that is not sold is refused without a post', async ({ app }) => {
+    await app.login();
+    await app.open('pages/shop/GoodsCon/index?id=502');
+    const goods = frame(app, 'pages/shop/GoodsCon/index');
+    await expect(goods.getByText('请选择', { exact: true })).toBeVisible();
+    const posts: string[] = [];
+    app.page.on('request', (r) => r.url().includes('/mall/cart/add') && posts.push(r.url()));
+    await goods.getByRole('button', { name: '即刻购买' }).click();
+    await goods.getByRole('button', { name: '即刻购买' }).click();
+    await expect(app.page.getByText('产品库存不足，请选择其它')).toBeVisible();
+    await expect(goods.getByRole('dialog', { name: '选择规格' })).toBeVisible();
+    expect(posts).toEqual([]);
+  });
+
+  test('a guest reads the goods page; the hostile description runs nothing; "收藏" asks for a login', async ({
+    app,
+  }) => {
+    await app.open('pages/shop/GoodsCon/index?id=503');
+    const goods = frame(app, 'pages/shop/GoodsCon/index');
+    await expect(goods.getByText('高原散养，肉质紧实。')).toBeVisible();
+    await expect(goods.getByText('查看产地')).toBeVisible();
+    const rich = goods.locator('.rich-text');
+    await expect(rich.locator('script, iframe, svg, [onerror], [onload]')).toHaveCount(0);
+    await expect(rich.locator('a[href^="javascript"]')).toHaveCount(0);
+    expect(
+      await app.page.evaluate(() => (window as unknown as { __hostile?: number }).__hostile),
+    ).toBeUndefined();
+    await expect(goods.getByText('1/1')).toBeVisible();
+    await goods.getByRole('button', { name: '收藏' }).click();
+    await expect(app.page).toHaveURL(/#\/pages\/user\/Login\/index$/);
+  });
+});

@@ -8,7 +8,7 @@ import {
 } from '../fixtures/mallOrders';
 import { bookingQuotas, flocks, herdsmen, type FlockFixture, type HerdsmanFixture } from '../fixtures/county';
 import { sheepOrders, type SheepOrderFixture } from '../fixtures/sheepOrders';
-import { createCatalogue, type CatalogueState } from './goods';
+import { createCatalogue, type CatalogueState } from './catalogue';
 
 export interface Member extends Omit<MemberFixture, 'password'> {
   passwordHash: string;
