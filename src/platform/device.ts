@@ -84,3 +84,18 @@ export function revokeTempFilePath(path: string, afterMs = 0): void {
   if (afterMs > 0) setTimeout(() => URL.revokeObjectURL(path), afterMs);
   else URL.revokeObjectURL(path);
 }
+
+/** A browser has no photo album: the picture is handed over as a download of the file. */
+export async function saveImageToPhotosAlbum(options: {
+  filePath: string;
+  fileName?: string;
+}): Promise<void> {
+  if (!options.filePath) throw { errMsg: 'saveImageToPhotosAlbum:fail no file' };
+  const link = document.createElement('a');
+  link.href = options.filePath;
+  link.download = options.fileName ?? 'image.png';
+  link.rel = 'noopener';
+  document.body.appendChild(link);
+  link.click();
+  link.remove();
+}

@@ -29,6 +29,7 @@ export {
   onUnload,
   onPullDownRefresh,
   onReachBottom,
+  onPageScroll,
   onNavigationBarButtonTap,
   usePageRoute,
 } from './lifecycle';
@@ -63,7 +64,10 @@ export {
   getImageInfo,
   openDocument,
   revokeTempFilePath,
+  saveImageToPhotosAlbum,
 } from './device';
+export { useVideoContexts, videoContextOn, type VideoContext } from './video';
+export { default as VideoPlayer } from './VideoPlayer.vue';
 export {
   request,
   uploadFile,

@@ -24,6 +24,9 @@ export const onHide = (hook: () => void) => register('hide', hook);
 export const onUnload = (hook: () => void) => register('unload', hook);
 export const onPullDownRefresh = (hook: () => void) => register('pullDownRefresh', hook);
 export const onReachBottom = (hook: () => void) => register('reachBottom', hook);
+/** The page's scroll offset in pixels, on every scroll of its body. */
+export const onPageScroll = (hook: (event: { scrollTop: number }) => void) =>
+  register('pageScroll', hook as (arg?: unknown) => void);
 export const onNavigationBarButtonTap = (hook: (button: { index: number; type?: string }) => void) =>
   register('navigationBarButtonTap', hook as (arg?: unknown) => void);
 

@@ -10,6 +10,7 @@ export type HookName =
   | 'unload'
   | 'pullDownRefresh'
   | 'reachBottom'
+  | 'pageScroll'
   | 'navigationBarButtonTap';
 
 export interface PageEntry {
@@ -84,6 +85,7 @@ async function createEntry(url: string): Promise<PageEntry> {
       unload: [],
       pullDownRefresh: [],
       reachBottom: [],
+      pageScroll: [],
       navigationBarButtonTap: [],
     },
     loaded: false,

@@ -1,0 +1,116 @@
+import { test, expect } from './fixtures/app';
+import type { FrameLocator } from '@playwright/test';
+
+const shot = (name: string) => ({ path: `test-results/showcase-${name}.png` });
+
+/** The PDF viewer inside a report page's web-view. */
+const viewerIn = (app: { page: import('@playwright/test').Page }): FrameLocator =>
+  app.page.frameLocator('iframe[title="web-view"]');
+
+test.describe('reports and certificates', () => {
+  test('the nutrition page enlarges its thumbnails and opens the report with the first page drawn', async ({
+    app,
+  }) => {
+    await app.open('pages/nutritionReports/nutritionReports');
+    await expect(app.page.getByRole('img', { name: '营养报告', exact: true })).toBeVisible();
+    await app.page.screenshot(shot('nutrition'));
+
+    await app.page.getByRole('img', { name: '营养报告二' }).click();
+    const overlay = app.page.getByRole('dialog');
+    await expect(overlay.getByRole('img', { name: '放大的营养报告2' })).toBeVisible();
+    await app.page.screenshot(shot('nutrition-zoom'));
+    // A tap on the picture keeps it; a tap beside it closes the overlay.
+    await overlay.getByRole('img').click();
+    await expect(overlay).toBeVisible();
+    await overlay.click({ position: { x: 5, y: 5 } });
+    await expect(overlay).toBeHidden();
+
+    await app.page.getByRole('img', { name: '检测报告', exact: true }).click();
+    const viewer = viewerIn(app);
+    await expect(viewer.locator('.pdf-page[data-page="1"][data-rendered="true"] canvas')).toBeVisible();
+    await expect(app.page.locator('.title-bar__title')).toHaveText('检测报告');
+    await app.page.screenshot(shot('report'));
+    const src = await app.page.locator('iframe[title="web-view"]').getAttribute('src');
+    const file = new URL(src!, app.url).searchParams.get('file');
+    expect(file).toBe(`${app.urls.VITE_ICON_BASE_URL}/nutritionReports/gjxfjjcbg.pdf`);
+    expect(src!.split('file=')[1]).not.toMatch(/[:/]/);
+  });
+
+  test('the certificate page opens the same report from its caption', async ({ app }) => {
+    await app.open('pages/certificate/certificate');
+    await expect(app.page.getByText('国外有机产品认证')).toBeVisible();
+    await app.page.screenshot(shot('certificate'));
+    await app.page.getByText('Hexmoor国际检测实验室').click();
+    await expect(viewerIn(app).locator('.pdf-page[data-rendered="true"]')).toHaveCount(1);
+    const src = await app.page.locator('iframe[title="web-view"]').getAttribute('src');
+    expect(new URL(src!, app.url).searchParams.get('file')).toBe(
+      `${app.urls.VITE_ICON_BASE_URL}/nutritionReports/gjxfjjcbg.pdf`,
+    );
+  });
+
+  test('the viewer refuses a document from another origin', async ({ app }) => {
+    let fetched = false;
+    await app.page.route('http://elsewhere.example/**', (route) => {
+      fetched = true;
+      return route.abort();
+    });
+    await app.page.goto(
+      `${app.url}src/hybrid/html/web/viewer.html?file=${encodeURIComponent('http://elsewhere.example/a.pdf')}`,
+    );
+    await expect(app.page.getByText('只能打开本应用资源服务器上的文档')).toBeVisible();
+    await expect(app.page.locator('.pdf-page')).toHaveCount(0);
+    expect(fetched).toBe(false);
+  });
+});
+
+const paused = (app: { page: import('@playwright/test').Page }, id: string) =>
+  app.page.locator(`video[data-video-id="${id}"]`).evaluate((video: HTMLVideoElement) => video.paused);
+
+test.describe('videos', () => {
+  test('on the live situation page a started video pauses the one that plays', async ({ app }) => {
+    await app.open('pages/realSituration/index');
+    await expect(app.page.getByText('— 苏和的牧场 —')).toBeVisible();
+    const poster = await app.page.locator('video[data-video-id="video0"]').getAttribute('poster');
+    expect(poster).toMatch(/\/vemo\/vedio\/gczx\.mp4\?x-oss-process=video\/snapshot,t_1,f_jpg$/);
+    await app.page.screenshot(shot('live-situation'));
+
+    await app.page.locator('video[data-video-id="video0"]').click();
+    await expect.poll(() => paused(app, 'video0')).toBe(false);
+    await app.page.locator('video[data-video-id="video1"]').click();
+    await expect.poll(() => paused(app, 'video1')).toBe(false);
+    await expect.poll(() => paused(app, 'video0')).toBe(true);
+    expect(await paused(app, 'video2')).toBe(true);
+  });
+
+  test('the factory video plays in a popup and its player goes when the popup closes', async ({ app }) => {
+    await app.open('pages/FactoryOnline/FactoryOnline');
+    await app.page.screenshot(shot('factory'));
+    await app.page.getByRole('button', { name: '播放工厂视频' }).click();
+    const player = app.page.locator('.video-popup video');
+    await expect(player).toBeVisible();
+    expect(decodeURIComponent((await player.getAttribute('src'))!)).toMatch(
+      /\/vemo\/vedio\/工厂在线\/工厂在线\.mp4$/,
+    );
+    await app.page.screenshot(shot('factory-video'));
+    await app.page.locator('.van-overlay').click({ position: { x: 10, y: 10 } });
+    await expect(app.page.locator('video')).toHaveCount(0);
+  });
+});
+
+test.describe('breed page', () => {
+  test('each thumbnail enlarges its own certificate, at rest on each opening', async ({ app }) => {
+    await app.open('pages/SheepIntroduce/SheepIntroduce');
+    await app.page.screenshot(shot('breeds'));
+    for (const key of [1, 3]) {
+      await app.page.getByRole('img', { name: `证书${key}`, exact: true }).click();
+      const overlay = app.page.getByRole('dialog');
+      await expect(overlay.getByRole('img', { name: `放大的证书${key}` })).toBeVisible();
+      await expect(overlay.locator('.zoom-overlay__view')).toHaveAttribute(
+        'style',
+        /translateX\(0px\) scale\(1\)/,
+      );
+      await overlay.click({ position: { x: 5, y: 5 } });
+      await expect(overlay).toBeHidden();
+    }
+  });
+});
