@@ -105,6 +105,8 @@ export default tseslint.config(
     ignores: [
       'src/platform/**',
       'src/static/**',
+      // The PDF viewer is a web page of its own, like the dashboard's.
+      'src/hybrid/**',
       'src/**/*.test.ts',
       'src/test-setup.ts',
       'src/e2eHooks.ts',
