@@ -5,6 +5,8 @@ vi.mock('../../bridge-client', () => ({ bridgeClient: { navigateTo: vi.fn() } })
 const { bridgeClient } = await import('../../bridge-client');
 const { dashboardConfig } = await import('../../config');
 const { default: HomePanel } = await import('./index.vue');
+const { findPage } = await import('@/config/pages');
+const { splitUrl } = await import('@/platform/query');
 
 const navigations = () => vi.mocked(bridgeClient.navigateTo).mock.calls.map(([target]) => target.url);
 const entry = (wrapper: ReturnType<typeof mount>, title: string) =>
@@ -30,6 +32,8 @@ describe('home panel', () => {
       '/pages/MediaAttention/MediaAttention',
       '/pages/restaurant/restaurant',
     ]);
+    // The native side opens only pages of the page table.
+    expect(navigations().filter((url) => !findPage(splitUrl(url).route))).toEqual([]);
     expect(wrapper.emitted('change')).toEqual([['3', 1, '']]);
   });
 
@@ -66,6 +70,7 @@ describe('home panel', () => {
       '/pages/live/live?active=0',
       '/pages/BrandStory/BrandStory',
     ]);
+    expect(navigations().filter((url) => !findPage(splitUrl(url).route))).toEqual([]);
   });
 
   it('the video player exists only while the overlay is open, each time with its own video', async () => {

@@ -5,6 +5,8 @@ import { pageStorage } from '../../../host/pageStorage';
 vi.mock('../../../bridge-client', () => ({ bridgeClient: { navigateTo: vi.fn() } }));
 const { bridgeClient } = await import('../../../bridge-client');
 const { default: UserDrawer } = await import('./index.vue');
+const { findPage } = await import('@/config/pages');
+const { splitUrl } = await import('@/platform/query');
 
 const member = {
   uid: 7,
@@ -90,6 +92,7 @@ describe('user drawer signed in', () => {
       '/pages/user/address/AddressManagement/index',
       '/pages/user/Login/privacy',
     ]);
+    expect(navigations().filter((url) => !findPage(splitUrl(url).route))).toEqual([]);
   });
 
   it('"会员注销" only asks the host; "退出登录" forgets the record first, then asks', async () => {
