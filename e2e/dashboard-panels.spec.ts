@@ -21,7 +21,7 @@ async function tapSomeMarker(list: Locator): Promise<void> {
   const count = await list.count();
   for (let i = 0; i < count; i++) {
     try {
-      await list.nth(i).click({ timeout: 1500 });
+      await list.nth(i).click({ timeout: 3000 });
       return;
     } catch {
       // Covered by another marker or the sheet: try the next one.
