@@ -11,6 +11,9 @@ export default mergeConfig(
       restoreMocks: true,
       server: { deps: { inline: [/vant/] } },
       env: { TZ: 'Asia/Shanghai' },
+      // Limits for a busy machine, not speed checks: the lint-rule tests walk the whole import graph.
+      testTimeout: 30_000,
+      hookTimeout: 60_000,
     },
   }),
 );
