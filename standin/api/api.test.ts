@@ -75,9 +75,9 @@ describe('login and member calls', () => {
       phone: demoMember.phone,
       avatar: `${set.urls.resources}${demoMember.avatar}`,
       orderStatusNum: {
-        unpaidCount: 2,
-        unshippedCount: 1,
-        receivedCount: 1,
+        unpaidCount: 4,
+        unshippedCount: 2,
+        receivedCount: 2,
         evaluatedCount: 1,
         refundCount: 1,
       },
@@ -86,7 +86,7 @@ describe('login and member calls', () => {
     expect(theirs.body.data.orderStatusNum).toEqual({
       unpaidCount: 1,
       unshippedCount: 0,
-      receivedCount: 0,
+      receivedCount: 1,
       evaluatedCount: 0,
       refundCount: 0,
     });

@@ -10,6 +10,7 @@ import { registerMapRoutes } from './map';
 import { registerSheepOrderRoutes } from './sheepOrders';
 import { registerAccountRoutes } from './account';
 import { registerGoodsRoutes } from './goods';
+import { registerOrderRoutes } from './orders';
 
 export interface MallApiOptions {
   state: MallState;
@@ -50,5 +51,6 @@ export async function createMallApi(options: MallApiOptions): Promise<FastifyIns
   registerSheepOrderRoutes(app, ctx);
   registerAccountRoutes(app, ctx);
   registerGoodsRoutes(app, ctx);
+  registerOrderRoutes(app, ctx);
   return app;
 }
