@@ -114,3 +114,94 @@ test.describe('breed page', () => {
     }
   });
 });
+
+test.describe('ranch display', () => {
+  test('the season counter follows the carousel and the first slide plays the four-seasons video', async ({
+    app,
+  }) => {
+    // A stopped clock: only runFor turns the carousel, however slow the machine is.
+    const start = new Date('2027-01-01T10:00:00+08:00').getTime();
+    await app.page.clock.install({ time: start });
+    await app.page.clock.pauseAt(start + 1000);
+    await app.open('pages/RanchDisplay/RanchDisplay');
+    const counter = app.page.locator('.carousel__counter');
+    await expect(counter).toHaveText(/^视频\s*图片$/);
+    await app.page.screenshot(shot('ranch-display'));
+    await app.page.clock.runFor(3100);
+    await expect(counter).toHaveText(/^视频\s*图片1\/4$/);
+    await app.page.clock.runFor(3 * 3000);
+    await expect(counter).toHaveText(/^视频\s*图片4\/4$/);
+    await app.page.clock.runFor(3000);
+    await expect(counter).toHaveText(/^视频\s*图片$/);
+
+    await app.page.getByRole('button', { name: '播放视频' }).first().click();
+    const player = app.page.locator('.video-popup video');
+    await expect(player).toBeVisible();
+    expect(decodeURIComponent((await player.getAttribute('src'))!)).toMatch(/第2个（四季牧场）\.mp4$/);
+    await app.page.clock.runFor(300);
+    await app.page.screenshot(shot('ranch-display-video'));
+
+    // The captioned carousels: one segment per entry, only the current one dark.
+    const plants = app.page.locator('.swiper-custom--left .swiper-custom__segment');
+    await expect(plants).toHaveCount(9);
+    await expect(app.page.locator('.swiper-custom--right .swiper-custom__segment')).toHaveCount(10);
+    await expect(app.page.locator('.swiper-custom--left .swiper-custom__segment--on')).toHaveCount(1);
+  });
+});
+
+test.describe('herdsman video gallery', () => {
+  test('opens on the township of its active and keeps tab and tiles together on return', async ({ app }) => {
+    await app.open('pages/live/live?active=2');
+    const current = app.page.locator('.van-tab--active');
+    await expect(current).toHaveText('Orlumbe');
+    await expect(app.page.getByRole('button', { name: '播放布和的视频' })).toBeVisible();
+    await expect(app.page.locator('.live__tile')).toHaveCount(12);
+    await app.page.screenshot(shot('live-gallery'));
+
+    await app.page.getByRole('tab', { name: 'Quenlow' }).click();
+    await expect(app.page.getByRole('button', { name: '播放哈斯的视频' })).toBeVisible();
+    // Away to the background and back: the query's township again, in the tabs and in the tiles.
+    await app.page.evaluate(() => {
+      Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+      Object.defineProperty(document, 'visibilityState', { value: 'visible', configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    });
+    await expect(current).toHaveText('Orlumbe');
+    await expect(app.page.getByRole('button', { name: '播放布和的视频' })).toBeVisible();
+
+    await app.page.getByRole('button', { name: '待上线' }).first().click();
+    await expect(app.page.locator('video')).toHaveCount(0);
+    await app.page.getByRole('button', { name: '播放孟和的视频' }).click();
+    const player = app.page.locator('.live__player video');
+    await expect(player).toBeVisible();
+    expect(decodeURIComponent((await player.getAttribute('src'))!)).toMatch(
+      /live\/video\/orlb\/3-2孟和\.mp4$/,
+    );
+    await app.page.locator('.van-overlay').click({ position: { x: 10, y: 10 } });
+    await expect(app.page.locator('video')).toHaveCount(0);
+  });
+});
+
+test.describe('restaurants', () => {
+  test('the second card is still being built; the first calls, saves its QR code and opens the map sheet', async ({
+    app,
+  }) => {
+    await app.open('pages/restaurant/restaurant');
+    await expect(app.page.getByText('Lanvero-Orvane餐厅（Dunholt店）')).toBeVisible();
+    await app.page.screenshot(shot('restaurant'));
+    const navigation = app.page.getByRole('button', { name: '导航' });
+    await navigation.nth(1).click();
+    await expect(app.page.getByText('餐厅建设中，敬请期待')).toBeVisible();
+
+    await navigation.first().click();
+    await expect(app.page.getByText('高德地图')).toBeVisible();
+    await app.page.getByText('取消').click();
+    await expect(app.page.getByText('高德地图')).toBeHidden();
+
+    const download = app.page.waitForEvent('download');
+    await app.page.getByRole('button', { name: '保存Lanvero-Orvane餐厅（Tarnwick店）的二维码' }).click();
+    expect((await download).suggestedFilename()).toBe('dy_image.png');
+    await expect(app.page.getByText('二维码保存成功')).toBeVisible();
+  });
+});
