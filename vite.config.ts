@@ -9,13 +9,15 @@ import { iconFontAsFile, precompressPlugin } from './scripts/buildAssets.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
-// Web entries: the app window, the dashboard host page and its map frame, the PDF viewer.
+// Web entries: the app window, the dashboard host page and its map frame, the PDF viewer, the legal documents.
 const entries = Object.fromEntries(
   Object.entries({
     app: `${root}index.html`,
     dashboard: `${root}src/static/index.html`,
     map: `${root}src/static/map.html`,
     viewer: `${root}src/hybrid/html/web/viewer.html`,
+    service: `${root}src/static/service.html`,
+    privacy: `${root}src/static/privacy.html`,
   }).filter(([, file]) => existsSync(file)),
 );
 

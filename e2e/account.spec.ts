@@ -169,3 +169,85 @@ test.describe('address book', () => {
     await expect(list.locator('.van-swipe-cell')).toContainText('赵六');
   });
 });
+
+const LOGIN = 'pages/user/Login/index';
+const USER = 'pages/user/User/index';
+
+test.describe('login and registration', () => {
+  test('registers a new member with the SMS code, logs in and sees the user centre', async ({ app }) => {
+    await app.open(USER);
+    const user = frame(app.page, USER);
+    await user.getByRole('button', { name: '去登录' }).click();
+    const login = frame(app.page, LOGIN);
+    await expect(login.getByPlaceholder('输入密码')).toBeVisible();
+    await app.page.screenshot({ path: 'test-results/account-login.png' });
+
+    await login.getByRole('tab', { name: '注册' }).click();
+    const phone = freshPhone();
+    await login.getByPlaceholder('输入手机号码').fill(phone);
+    const codeButton = login.getByRole('button', { name: '获取验证码' });
+    await codeButton.click();
+    await expect(login.getByRole('button', { name: /^\d{2} 秒$/ })).toBeDisabled();
+    await login.getByPlaceholder('填写验证码').fill(await codeFromLog(phone));
+    await login.getByPlaceholder('填写您的登录密码').fill('abc12345');
+    await app.page.screenshot({ path: 'test-results/account-register.png' });
+
+    // The agreement comes after the fields have passed their checks.
+    await login.getByRole('button', { name: '注册' }).click();
+    await expect(app.page.getByText('请先勾选协议')).toBeVisible();
+    await login.locator('.van-checkbox__icon').click();
+    await login.getByRole('button', { name: '注册' }).click();
+    await expect(app.page.getByText('注册成功')).toBeVisible();
+
+    // Back on the login form with the typed phone and password.
+    await expect(login.getByPlaceholder('输入密码')).toHaveValue('abc12345');
+    await expect(login.getByPlaceholder('输入手机号码')).toHaveValue(phone);
+    await login.getByRole('button', { name: '登录', exact: true }).click();
+
+    await expect(user.getByText(`用户${phone.slice(-4)}`)).toBeVisible();
+    await expect(user.getByText('我的余额')).toBeVisible();
+    await expect(user.getByText('当前积分')).toBeVisible();
+    await expect(user.getByText('地址管理')).toBeVisible();
+    await expect(frame(app.page, LOGIN)).toHaveCount(0);
+    await app.page.screenshot({ path: 'test-results/account-user-centre.png' });
+  });
+
+  test.describe('refusals', () => {
+    test.beforeEach(async ({ app }) => {
+      await app.open(LOGIN);
+      await frame(app.page, LOGIN).locator('.van-checkbox__icon').click();
+    });
+
+    test.describe.configure({ mode: 'parallel' });
+    for (const [name, account, password, shown] of [
+      ['a wrong password', '13800138000', 'wrong12345', '用户名或密码错误'],
+      ['a short account, before any request', 'abcd', 'abc12345', '账号长度应为5至16位'],
+    ] as const) {
+      test(`${name} shows "${shown}"`, async ({ app }) => {
+        const login = frame(app.page, LOGIN);
+        let asked = 0;
+        app.page.on('request', (request) => {
+          if (request.url().includes('/auth/oauth/login')) asked += 1;
+        });
+        await login.getByPlaceholder('输入手机号码').fill(account);
+        await login.getByPlaceholder('输入密码').fill(password);
+        await login.getByRole('button', { name: '登录', exact: true }).click();
+        await expect(app.page.getByText(shown)).toBeVisible();
+        await expect(login.getByPlaceholder('输入密码')).toHaveValue(password);
+        expect(asked).toBe(shown === '用户名或密码错误' ? 1 : 0);
+      });
+    }
+  });
+
+  test('the legal documents open from the login page', async ({ app }) => {
+    await app.open(LOGIN);
+    await frame(app.page, LOGIN).getByText('《隐私政策》').click();
+    const privacy = app.page.frameLocator('.page-frame[data-route="pages/user/Login/privacy"] iframe');
+    await expect(privacy.getByRole('heading', { name: '隐私政策', level: 1 })).toBeVisible();
+    await expect(privacy.locator('tbody tr')).toHaveCount(17);
+    await app.page.goBack();
+    await frame(app.page, LOGIN).getByText('《服务协议》').click();
+    const service = app.page.frameLocator('.page-frame[data-route="pages/user/Login/service"] iframe');
+    await expect(service.locator('h2')).toHaveCount(6);
+  });
+});

@@ -9,6 +9,8 @@ export const appSettings = {
   versionName: '1.0.1',
   versionCode: 1,
   entryPagePath: 'pages/home/indexgif',
+  /** Named in the user centre's credit line. */
+  technicalSupplier: 'Lanvero',
   darkmode: false,
   networkTimeout: { request: 60000, connectSocket: 60000, uploadFile: 60000, downloadFile: 60000 },
   // The splash stays until the entry page has rendered; no timer of ours closes it.

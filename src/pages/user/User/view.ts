@@ -1,0 +1,82 @@
+// What the user centre shows of the member record and the menu reply.
+import { isRecord } from '@/utils/guards';
+import { yuanText, yuanToFen } from '@/utils/money';
+import type { UserInfo } from '@/types/records';
+
+export interface Counter {
+  label: string;
+  value: string;
+  target: 'goUserAccount' | 'goUserPromotion' | 'goIntegral' | 'goUserCoupon';
+}
+
+const count = (value: unknown) => {
+  const number = Number(value);
+  return Number.isFinite(number) && value !== null && value !== '' ? String(value) : '0';
+};
+const money = (value: unknown) => yuanText(yuanToFen(value));
+
+/** Promoters see their commission; both tests compare with numbers strictly. */
+export function showsCommission(user: UserInfo): boolean {
+  return user.isPromoter === 1 || user.statu === 2;
+}
+
+export function counters(user: UserInfo): Counter[] {
+  return [
+    { label: '我的余额', value: money(user.nowMoney), target: 'goUserAccount' },
+    showsCommission(user)
+      ? { label: '当前佣金', value: money(user.brokeragePrice), target: 'goUserPromotion' }
+      : { label: '当前积分', value: count(user.integral), target: 'goIntegral' },
+    { label: '优惠券', value: count(user.couponCount), target: 'goUserCoupon' },
+  ];
+}
+
+/** The membership badge shows unless `vip` is 0, false, empty or absent. */
+export function hasVip(user: UserInfo): boolean {
+  const vip: unknown = user.vip;
+  return vip !== undefined && vip !== null && vip !== 0 && vip !== false && vip !== '';
+}
+
+export interface OrderEntry {
+  picture: 'dfk' | 'dfh' | 'dsh' | 'dpj' | 'shtk';
+  label: string;
+  count: number;
+  /** The mall order status to open, or null for the after-sales list. */
+  status: number | null;
+}
+
+/** The five order entries, or null when the record carries no counts. */
+export function orderEntries(user: UserInfo): OrderEntry[] | null {
+  const counts: unknown = user.orderStatusNum;
+  if (!isRecord(counts)) return null;
+  const read = (key: string) => {
+    const number = Number(counts[key]);
+    return Number.isFinite(number) && number > 0 ? Math.floor(number) : 0;
+  };
+  return [
+    { picture: 'dfk', label: '待付款', count: read('unpaidCount'), status: 0 },
+    { picture: 'dfh', label: '待发货', count: read('unshippedCount'), status: 1 },
+    { picture: 'dsh', label: '待收货', count: read('receivedCount'), status: 2 },
+    { picture: 'dpj', label: '待评价', count: read('evaluatedCount'), status: 3 },
+    { picture: 'shtk', label: '售后/退款', count: read('refundCount'), status: null },
+  ];
+}
+
+export interface MenuEntry {
+  name: string;
+  url: string;
+}
+
+/** The grid entries and their pictures, by position; entries without a name or a page are left out. */
+export function readMenus(data: unknown): { menus: MenuEntry[]; pictures: string[] } {
+  const list = isRecord(data) ? data.routine_my_menus : data;
+  const menus: MenuEntry[] = [];
+  const pictures: string[] = [];
+  if (!Array.isArray(list)) return { menus, pictures };
+  for (const entry of list) {
+    if (!isRecord(entry) || typeof entry.name !== 'string' || typeof entry.url !== 'string') continue;
+    if (!entry.name || !entry.url.startsWith('/pages/')) continue;
+    menus.push({ name: entry.name, url: entry.url });
+    pictures.push(typeof entry.pic === 'string' ? entry.pic : '');
+  }
+  return { menus, pictures };
+}
