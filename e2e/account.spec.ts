@@ -251,3 +251,28 @@ test.describe('login and registration', () => {
     await expect(service.locator('h2')).toHaveCount(6);
   });
 });
+
+test.describe('profile', () => {
+  test('changes the nickname from the user centre; id and phone stay read-only', async ({ app }) => {
+    const phone = await signInFreshMember(app);
+    await app.open(USER);
+    const user = frame(app.page, USER);
+    await expect(user.getByText(`用户${phone.slice(-4)}`)).toBeVisible();
+    await user.getByRole('button', { name: '设置' }).click();
+
+    const profile = frame(app.page, 'pages/user/PersonalData/index');
+    const nickname = profile.getByPlaceholder('请输入昵称');
+    await expect(nickname).toHaveValue(`用户${phone.slice(-4)}`);
+    await expect(profile.locator('input[disabled]').nth(1)).toHaveValue(phone);
+    await expect(profile.locator('input[disabled]')).toHaveCount(2);
+    const save = profile.getByRole('button', { name: '保存修改' });
+    await nickname.fill('   ');
+    await expect(save).toBeDisabled();
+    await nickname.fill('草原牧歌');
+    await app.page.screenshot({ path: 'test-results/account-profile.png' });
+    await save.click();
+    await expect(app.page.getByText('修改成功')).toBeVisible();
+    await expect(user.getByText('草原牧歌')).toBeVisible();
+    await expect(profile).toHaveCount(0);
+  });
+});
