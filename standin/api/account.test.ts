@@ -5,10 +5,12 @@ import { freePorts, startStandins, type Standins } from '../index';
 import { demoMember, otherMember } from '../fixtures/members';
 
 let set: Standins;
+const logLines: string[] = [];
+let clock = Date.now();
 const api = (path: string) => `${set.urls.api}${path}`;
 
 beforeAll(async () => {
-  set = await startStandins({ ports: freePorts, quiet: true });
+  set = await startStandins({ ports: freePorts, log: (line) => logLines.push(line), now: () => clock });
 });
 afterAll(() => set.close());
 
@@ -102,5 +104,63 @@ describe('address book', () => {
     const menu = (await call(api('/mall/menu/user'))).body.data.routine_my_menus;
     expect(menu.length).toBeGreaterThan(0);
     expect(menu[0].url).toMatch(/^\/pages\//);
+  });
+});
+
+async function codeFor(phone: string, type = 'login'): Promise<string> {
+  clock += 61_000; // past the resend limit
+  await call(api('/auth/oauth/register/verify'), { json: { phone, type } });
+  const mask = `${phone.slice(0, 3)}****${phone.slice(-4)}`;
+  const line = [...logLines].reverse().find((entry) => entry.includes(`verification code for ${mask}:`));
+  return line?.split(': ').pop() ?? '';
+}
+
+/** A member of its own for a test that changes the member's login. */
+async function freshMember(phone: string, password = 'first1234'): Promise<string> {
+  const captcha = await codeFor(phone, 'register');
+  const reply = await call(api('/auth/oauth/register'), {
+    json: { account: phone, captcha, password, inviteCode: '', spread: '' },
+  });
+  expect(reply.body.status).toBe(200);
+  return (await call(api('/auth/oauth/login'), { json: { username: phone, password } })).body.data.token;
+}
+
+describe('password reset and phone binding', () => {
+  it('resets a password with the code and ends the old sessions', async () => {
+    const phone = '13711112222';
+    const old = await freshMember(phone);
+    const wrong = await call(api('/mall/register/reset'), {
+      json: { account: phone, captcha: '000000', password: 'newpass123' },
+    });
+    expect(wrong.body).toMatchObject({ status: 500 });
+    const captcha = await codeFor(phone);
+    const reply = await call(api('/mall/register/reset'), {
+      json: { account: phone, captcha, password: 'newpass123' },
+    });
+    expect(reply.body).toMatchObject({ status: 200 });
+    expect((await call(api('/mall/userinfo'), { token: old })).http).toBe(401);
+    const login = await call(api('/auth/oauth/login'), { json: { username: phone, password: 'newpass123' } });
+    expect(login.body.status).toBe(200);
+    // The code is used up.
+    const again = await call(api('/mall/register/reset'), {
+      json: { account: phone, captcha, password: 'other1234' },
+    });
+    expect(again.body).toMatchObject({ status: 500, msg: '验证码已失效，请重新获取' });
+  });
+
+  it('binds a new phone that no other member holds, checked by its code', async () => {
+    const token = await freshMember('13722223333');
+    const taken = await call(api('/weixin/wxapp/binding'), {
+      token,
+      json: { phone: otherMember.phone, captcha: '123456' },
+    });
+    expect(taken.body).toMatchObject({ status: 500, msg: '该手机号已被其他账号绑定' });
+    const phone = '13533334444';
+    const captcha = await codeFor(phone);
+    const reply = await call(api('/weixin/wxapp/binding'), { token, json: { phone, captcha } });
+    expect(reply.body).toMatchObject({ status: 200 });
+    expect((await call(api('/mall/userinfo'), { token })).body.data.phone).toBe(phone);
+    const login = await call(api('/auth/oauth/login'), { json: { username: phone, password: 'first1234' } });
+    expect(login.body.status).toBe(200);
   });
 });

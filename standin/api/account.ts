@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { ok, refuse } from './envelope';
 import { bodyOf, queryOf, text } from './input';
 import { authenticate, memberOf } from './auth';
+import { hashPassword } from './passwords';
 import type { ApiContext } from './context';
 import type { MallState } from './store';
 import { addresses, regions, userMenus, type AddressFixture, type RegionFixture } from '../fixtures/account';
@@ -78,8 +79,63 @@ function positiveInt(value: unknown, fallback: number): number {
   return Number.isInteger(number) && number > 0 ? number : fallback;
 }
 
+const PASSWORD = /^[A-Za-z0-9]{6,16}$/;
+const CODE_MAX_FAILURES = 5;
+
+/** Uses up the code sent to a phone; answers the refusal text when the code does not hold. */
+function takeCode(ctx: ApiContext, phone: string, captcha: string): string | null {
+  const entry = ctx.state.verificationCodes.get(phone);
+  if (!entry || entry.expiresAt <= ctx.now()) return '验证码已失效，请重新获取';
+  if (entry.code !== captcha) {
+    entry.failures += 1;
+    if (entry.failures >= CODE_MAX_FAILURES) entry.expiresAt = 0;
+    return '验证码错误';
+  }
+  entry.expiresAt = 0;
+  return null;
+}
+
+const memberByPhone = (state: MallState, phone: string) =>
+  [...state.members.values()].find((m) => m.phone === phone || m.username === phone);
+
+function registerPasswordAndPhoneRoutes(app: FastifyInstance, ctx: ApiContext): void {
+  app.post('/mall/register/reset', async (request) => {
+    const body = bodyOf(request);
+    const account = text(body.account);
+    const password = typeof body.password === 'string' ? body.password : '';
+    if (!PHONE.test(account)) return refuse('请输入正确的手机号码');
+    if (!PASSWORD.test(password)) return refuse('密码须为6-16位字母或数字');
+    const found = memberByPhone(ctx.state, account);
+    if (!found) return refuse('该手机号未注册');
+    const refused = takeCode(ctx, account, text(body.captcha));
+    if (refused) return refuse(refused);
+    found.passwordHash = await hashPassword(password);
+    // A new password ends every session the old one opened.
+    for (const [token, session] of ctx.state.sessions)
+      if (session.uid === found.uid) ctx.state.sessions.delete(token);
+    return ok(null, '密码重置成功');
+  });
+
+  app.post('/weixin/wxapp/binding', { preHandler: authenticate(ctx) }, async (request) => {
+    const body = bodyOf(request);
+    const phone = text(body.phone);
+    const target = memberOf(request);
+    if (!PHONE.test(phone)) return refuse('请输入正确的手机号码');
+    if (phone === target.phone) return refuse('新手机号与当前绑定的手机号相同');
+    const holder = memberByPhone(ctx.state, phone);
+    if (holder && holder.uid !== target.uid) return refuse('该手机号已被其他账号绑定');
+    const refused = takeCode(ctx, phone, text(body.captcha));
+    if (refused) return refuse(refused);
+    // The phone is also the login account when the member signed up with it.
+    if (target.username === target.phone) target.username = phone;
+    target.phone = phone;
+    return ok(null, '绑定成功');
+  });
+}
+
 export function registerAccountRoutes(app: FastifyInstance, ctx: ApiContext): void {
   const member = { preHandler: authenticate(ctx) };
+  registerPasswordAndPhoneRoutes(app, ctx);
 
   app.get('/mall/shopindex/citys', async () => ok(regions));
 
