@@ -1,0 +1,94 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { flushPromises, mount } from '@vue/test-utils';
+
+const fakes = vi.hoisted(() => ({
+  login: vi.fn(),
+  registerVerify: vi.fn(),
+  handleGetUserInfo: vi.fn(),
+  commit: vi.fn(),
+  toasts: [] as { title: string; icon?: string }[],
+}));
+vi.mock('@/platform', () => ({
+  showToast: (options: { title: string; icon?: string }) => fakes.toasts.push(options),
+  navigateTo: vi.fn(),
+  navigateBack: vi.fn(),
+  getStorageSync: () => '',
+  setStorageSync: vi.fn(),
+  removeStorageSync: vi.fn(),
+}));
+vi.mock('@/api/user', () => ({
+  login: fakes.login,
+  loginMobile: vi.fn(),
+  register: vi.fn(),
+  registerVerify: fakes.registerVerify,
+}));
+vi.mock('@/services/account', () => ({ handleGetUserInfo: fakes.handleGetUserInfo }));
+vi.mock('@/store', () => ({ store: { commit: fakes.commit } }));
+
+import Login from './index.vue';
+
+async function signInWith(reply: () => Promise<unknown>) {
+  fakes.login.mockImplementation(reply);
+  const wrapper = mount(Login);
+  await wrapper.get('input[placeholder="输入手机号码"]').setValue('13800138000');
+  await wrapper.get('input[placeholder="输入密码"]').setValue('abc12345');
+  await wrapper.get('.van-checkbox').trigger('click');
+  await wrapper.get('.login__submit').trigger('click');
+  await flushPromises();
+  return wrapper;
+}
+
+beforeEach(() => {
+  fakes.toasts.length = 0;
+  vi.clearAllMocks();
+});
+
+describe('login page', () => {
+  it('keeps the token with its parsed expiry, then completes the login', async () => {
+    fakes.handleGetUserInfo.mockResolvedValue(true);
+    await signInWith(() =>
+      Promise.resolve({ status: 200, msg: '', data: { token: 't1', expires_time: '2024-05-17 12:00:00' } }),
+    );
+    expect(fakes.commit).toHaveBeenCalledWith('login', {
+      token: 't1',
+      expires: new Date(2024, 4, 17, 12, 0, 0),
+    });
+    expect(fakes.handleGetUserInfo).toHaveBeenCalledTimes(1);
+    expect(fakes.login).toHaveBeenCalledWith({ username: '13800138000', password: 'abc12345', spread: '' });
+  });
+
+  it.each([
+    [
+      'a reply without a token',
+      () => Promise.resolve({ status: 200, msg: 'ok', data: {} }),
+      '登录失败，请稍后再试',
+    ],
+    ['bad credentials', () => Promise.reject({ msg: 'Bad credentials' }), '用户名或密码错误'],
+    ['a refusal without text', () => Promise.reject({}), '登录失败，请稍后再试'],
+  ])('%s is a failure with a text', async (_case, reply, text) => {
+    await signInWith(reply);
+    expect(fakes.commit).not.toHaveBeenCalled();
+    expect(fakes.handleGetUserInfo).not.toHaveBeenCalled();
+    expect(fakes.toasts.at(-1)).toMatchObject({ title: text, icon: 'none' });
+  });
+
+  it('disables the code button while the countdown runs', async () => {
+    vi.useFakeTimers();
+    fakes.registerVerify.mockResolvedValue({ status: 200, msg: '', data: null });
+    const wrapper = mount(Login, { props: { startForm: 2 } });
+    await wrapper.get('input[name="account"]').setValue('13800138000');
+    const button = () => wrapper.findAll('button').find((b) => /获取验证码|秒/.test(b.text()))!;
+    await button().trigger('click');
+    await flushPromises();
+    expect(button().text()).toBe('59 秒');
+    expect(button().attributes('disabled')).toBeDefined();
+    await button().trigger('click');
+    expect(fakes.registerVerify).toHaveBeenCalledTimes(1);
+    expect(fakes.registerVerify).toHaveBeenCalledWith({ phone: '13800138000', type: 'register' });
+    vi.advanceTimersByTime(59_000);
+    await flushPromises();
+    expect(button().text()).toBe('获取验证码');
+    expect(button().attributes('disabled')).toBeUndefined();
+    vi.useRealTimers();
+  });
+});
