@@ -114,3 +114,63 @@ test.describe('goods page and cart', () => {
     await expect(app.page).toHaveURL(/#\/pages\/user\/Login\/index$/);
   });
 });
+
+test.describe('coupons', () => {
+  test('my coupons lead to the centre; a claim turns its button to "立即使用" and shows in my coupons', async ({
+    app,
+  }) => {
+    await app.login();
+    await app.open('pages/user/coupon/UserCoupon/index');
+    const mine = frame(app, 'pages/user/coupon/UserCoupon/index');
+    await expect(mine.getByText('新人专享券')).toBeVisible();
+    await expect(mine.getByText('不限时')).toBeVisible();
+    await expect(mine.getByRole('button', { name: '已使用' })).toBeDisabled();
+    await mine.getByRole('button', { name: '进入领券中心' }).click();
+
+    const centre = frame(app, 'pages/user/coupon/GetCoupon/index');
+    const card = centre.locator('li', { hasText: '礼盒满减券' });
+    await expect(card.getByText(/^2024-01-01 00:00:00 至 2030-12-31 23:59:59$/)).toBeVisible();
+    await expect(
+      centre.locator('li', { hasText: '限量秒领券' }).getByRole('button', { name: '已领完' }),
+    ).toBeDisabled();
+    await card.getByRole('button', { name: '立即领取' }).click();
+    await expect(app.page.getByText('领取成功')).toBeVisible();
+    await expect(card.getByRole('button', { name: '立即使用' })).toBeVisible();
+    // The second page arrives when the end of the list is reached.
+    await centre.getByText('草原好券7').scrollIntoViewIfNeeded();
+    await expect(centre.locator('li')).toHaveCount(12);
+    await expect(centre.getByText('草原好券9')).toBeVisible();
+    await app.page.screenshot({ path: 'test-results/mall-coupon-centre.png' });
+
+    await centre.getByRole('button', { name: '返回' }).click();
+    await expect(mine.getByText('礼盒满减券')).toBeVisible();
+    await app.page.screenshot({ path: 'test-results/mall-my-coupons.png' });
+  });
+
+  test('signed out, my coupons show the login prompt', async ({ app }) => {
+    await app.open('pages/user/coupon/UserCoupon/index');
+    await expect(
+      frame(app, 'pages/user/coupon/UserCoupon/index').getByRole('button', { name: '去登录' }),
+    ).toBeVisible();
+  });
+
+  test('the goods page coupon window claims a coupon and keeps claimed rows quiet', async ({ app }) => {
+    await app.login();
+    await app.open('pages/shop/GoodsCon/index?id=50');
+    const goods = frame(app, 'pages/shop/GoodsCon/index');
+    await goods.getByText('满60减5').click();
+    const pop = goods.getByRole('dialog', { name: '优惠券' });
+    const claims: string[] = [];
+    app.page.on('request', (r) => r.url().includes('/mall/coupon/receive') && claims.push(r.url()));
+    // Held already: no call.
+    await pop.locator('li', { hasText: '购物满199元可用' }).click();
+    const row = pop.locator('li', { hasText: '购物满70元可用' });
+    await row.click();
+    await expect(app.page.getByText('领取成功')).toBeVisible();
+    await expect(row.getByText('已领取')).toBeVisible();
+    await row.click();
+    expect(claims).toHaveLength(1);
+    await pop.getByRole('button', { name: '关闭' }).click();
+    await expect(pop).toHaveCount(0);
+  });
+});
