@@ -1,0 +1,175 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { defineComponent, h, nextTick } from 'vue';
+import { flushPromises, mount } from '@vue/test-utils';
+
+const hooks: Record<string, ((arg?: unknown) => void)[]> = {};
+const hook = (name: string) => (fn: (arg?: unknown) => void) => (hooks[name] ??= []).push(fn);
+vi.mock('@/platform', async (original) => ({
+  ...(await original<typeof import('@/platform')>()),
+  onLoad: hook('load'),
+  onShow: hook('show'),
+  onHide: hook('hide'),
+}));
+
+const calls: [string, ...unknown[]][] = [];
+const tab = (name: string, methods: string[], props: string[] = []) =>
+  defineComponent({
+    name,
+    props,
+    setup(_, { expose }) {
+      expose(
+        Object.fromEntries(
+          methods.map((m) => [m, (...args: unknown[]) => calls.push([`${name}.${m}`, ...args])]),
+        ),
+      );
+      return () => h('div', { class: `tab-${name}` });
+    },
+  });
+
+const stubs = {
+  navbar: defineComponent({
+    name: 'navbar',
+    props: ['title', 'rightImage', 'kj'],
+    emits: ['footerswitch'],
+    setup: (props) => () => h('header', { class: 'bar' }, `${props.title}|${props.rightImage}|${props.kj}`),
+  }),
+  tabbar: tab('tabbar', ['setCurrent']),
+  LanveroLand: tab('lanveroLand', [], ['filex']),
+  ShoppingCart: tab('ShoppingCart', ['getCartList'], ['footerswitch']),
+  GoodsCollection: tab('GoodsCollection', ['refresh']),
+  MyOrder: tab('MyOrder', ['changeType'], ['type']),
+};
+
+const { default: ShopIndex } = await import('./ShopIndex.vue');
+
+type Container = {
+  SetActive(index: number | string, type?: number): void;
+  CartList(): void;
+  OrderList(): void;
+  setType(type: number): void;
+};
+
+async function open(query: Record<string, string> = {}) {
+  const wrapper = mount(ShopIndex, { global: { stubs } });
+  hooks.load?.forEach((fn) => fn(query));
+  await flushPromises();
+  const vm = wrapper.vm as unknown as Container;
+  const bar = () => wrapper.find('.bar').text();
+  const shown = () =>
+    ['lanveroLand', 'ShoppingCart', 'GoodsCollection', 'MyOrder'].find((n) =>
+      wrapper.find(`.tab-${n}`).exists(),
+    );
+  const orderType = () => wrapper.findComponent({ name: 'MyOrder' }).props('type');
+  return { wrapper, vm, bar, shown, orderType };
+}
+
+const settle = async () => {
+  await nextTick();
+  await nextTick();
+  await flushPromises();
+};
+
+beforeEach(() => {
+  calls.length = 0;
+  for (const key of Object.keys(hooks)) delete hooks[key];
+});
+
+describe('mall tab container', () => {
+  it.each([
+    [{}, 'lanveroLand', '|shouye/logo.png|false', 0],
+    [{ active: '0' }, 'lanveroLand', '|shouye/logo.png|false', 0],
+    [{ active: '1' }, 'ShoppingCart', '购物车||true', 1],
+    [{ active: '2' }, 'GoodsCollection', '我的收藏||false', 2],
+    [{ active: '3' }, 'MyOrder', '我的订单||false', 3],
+    [{ active: '7' }, 'MyOrder', '我的订单||false', 7],
+    [{ active: 'abc' }, 'MyOrder', '我的订单||false', NaN],
+  ])('query %j shows %s with its top bar', async (query, shown, bar, current) => {
+    const c = await open(query);
+    expect(c.shown()).toBe(shown);
+    expect(c.bar()).toBe(bar);
+    const set = calls.filter(([name]) => name === 'tabbar.setCurrent').map(([, i]) => i);
+    if (Object.keys(query).length) expect(set.at(-1)).toEqual(current);
+  });
+
+  it.each([
+    [{ active: '3', type: '2' }, 2],
+    [{ active: '3', type: '0' }, 0],
+    [{ active: '3' }, 0],
+    [{ active: '3', type: 'x' }, 0],
+  ])('the query %j starts the orders tab on status %i', async (query, type) => {
+    expect((await open(query)).orderType()).toBe(type);
+  });
+
+  it('SetActive(1) on the cart keeps its bar and reloads it', async () => {
+    const c = await open({ active: '1' });
+    c.vm.SetActive(1);
+    await settle();
+    expect(c.bar()).toBe('购物车||true');
+    expect(calls).toContainEqual(['ShoppingCart.getCartList']);
+  });
+
+  it('SetActive(3, 1) on the shown orders tab applies the status; 3 alone or with 0 keeps it', async () => {
+    const c = await open({ active: '3' });
+    c.vm.SetActive(3, 1);
+    await settle();
+    expect(calls.filter(([n]) => n === 'MyOrder.changeType')).toEqual([['MyOrder.changeType', 1]]);
+    c.vm.SetActive(3);
+    c.vm.SetActive(3, 0);
+    await settle();
+    expect(calls.filter(([n]) => n === 'MyOrder.changeType').map(([, t]) => t)).toEqual([1, 1, 1]);
+  });
+
+  it('switching to the orders tab hands it the stored status', async () => {
+    const c = await open();
+    c.vm.setType(4);
+    c.vm.SetActive(3);
+    await settle();
+    expect(c.shown()).toBe('MyOrder');
+    expect(c.orderType()).toBe(4);
+  });
+
+  it('CartList and OrderList do nothing while their tab is not shown', async () => {
+    const c = await open();
+    c.vm.CartList();
+    c.vm.OrderList();
+    await settle();
+    expect(calls.filter(([n]) => n !== 'tabbar.setCurrent')).toEqual([]);
+    expect(c.shown()).toBe('lanveroLand');
+  });
+
+  it('a tab-bar tap switches the tab; coming back from a page above refreshes the shown tab', async () => {
+    const c = await open();
+    c.wrapper.findComponent({ name: 'tabbar' }).vm.$emit('active', 1);
+    await settle();
+    expect(c.shown()).toBe('ShoppingCart');
+    calls.length = 0;
+    hooks.show?.forEach((fn) => fn());
+    await settle();
+    expect(calls).toEqual([]);
+    hooks.hide?.forEach((fn) => fn());
+    hooks.show?.forEach((fn) => fn());
+    await settle();
+    expect(calls).toEqual([['ShoppingCart.getCartList']]);
+  });
+
+  it('manage mode outlives the cart tab', async () => {
+    const c = await open({ active: '1' });
+    c.wrapper.findComponent({ name: 'navbar' }).vm.$emit('footerswitch', true);
+    c.vm.SetActive(0);
+    await settle();
+    c.vm.SetActive(1);
+    await settle();
+    expect(c.wrapper.findComponent({ name: 'ShoppingCart' }).props('footerswitch')).toBe(true);
+  });
+
+  it.each([
+    [549, false],
+    [550, true],
+  ])('a showcase scroll offset of %i sets filex %s', async (offset, filex) => {
+    const c = await open();
+    const area = c.wrapper.find('main');
+    Object.defineProperty(area.element, 'scrollTop', { value: offset, configurable: true });
+    await area.trigger('scroll');
+    expect(c.wrapper.findComponent({ name: 'lanveroLand' }).props('filex')).toBe(filex);
+  });
+});
