@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { defineComponent, h, nextTick } from 'vue';
+import { h, nextTick, type Component } from 'vue';
 import { flushPromises, mount } from '@vue/test-utils';
 
 const hooks: Record<string, ((arg?: unknown) => void)[]> = {};
@@ -12,28 +12,31 @@ vi.mock('@/platform', async (original) => ({
 }));
 
 const calls: [string, ...unknown[]][] = [];
-const tab = (name: string, methods: string[], props: string[] = []) =>
-  defineComponent({
-    name,
-    props,
-    setup(_, { expose }) {
-      expose(
-        Object.fromEntries(
-          methods.map((m) => [m, (...args: unknown[]) => calls.push([`${name}.${m}`, ...args])]),
-        ),
-      );
-      return () => h('div', { class: `tab-${name}` });
-    },
-  });
+// Plain component records stand in for the tabs and bars; each exposed method records its calls.
+const tab = (name: string, methods: string[], props: string[] = []): Component => ({
+  name,
+  props: Object.fromEntries(props.map((p) => [p, null])),
+  setup(_: unknown, { expose }: { expose: (exposed: Record<string, unknown>) => void }) {
+    expose(
+      Object.fromEntries(
+        methods.map((m) => [m, (...args: unknown[]) => calls.push([`${name}.${m}`, ...args])]),
+      ),
+    );
+    return () => h('div', { class: `tab-${name}` });
+  },
+});
+
+const TopBar: Component = {
+  name: 'TopBar',
+  props: { title: String, rightImage: String, kj: Boolean },
+  emits: ['footerswitch'],
+  setup: (props: Record<string, unknown>) => () =>
+    h('header', { class: 'bar' }, `${props.title}|${props.rightImage}|${props.kj}`),
+};
 
 const stubs = {
-  navbar: defineComponent({
-    name: 'navbar',
-    props: ['title', 'rightImage', 'kj'],
-    emits: ['footerswitch'],
-    setup: (props) => () => h('header', { class: 'bar' }, `${props.title}|${props.rightImage}|${props.kj}`),
-  }),
-  tabbar: tab('tabbar', ['setCurrent']),
+  navbar: TopBar,
+  tabbar: tab('TabBar', ['setCurrent']),
   LanveroLand: tab('lanveroLand', [], ['filex']),
   ShoppingCart: tab('ShoppingCart', ['getCartList'], ['footerswitch']),
   GoodsCollection: tab('GoodsCollection', ['refresh']),
@@ -87,7 +90,7 @@ describe('mall tab container', () => {
     const c = await open(query);
     expect(c.shown()).toBe(shown);
     expect(c.bar()).toBe(bar);
-    const set = calls.filter(([name]) => name === 'tabbar.setCurrent').map(([, i]) => i);
+    const set = calls.filter(([name]) => name === 'TabBar.setCurrent').map(([, i]) => i);
     if (Object.keys(query).length) expect(set.at(-1)).toEqual(current);
   });
 
@@ -133,13 +136,13 @@ describe('mall tab container', () => {
     c.vm.CartList();
     c.vm.OrderList();
     await settle();
-    expect(calls.filter(([n]) => n !== 'tabbar.setCurrent')).toEqual([]);
+    expect(calls.filter(([n]) => n !== 'TabBar.setCurrent')).toEqual([]);
     expect(c.shown()).toBe('lanveroLand');
   });
 
   it('a tab-bar tap switches the tab; coming back from a page above refreshes the shown tab', async () => {
     const c = await open();
-    c.wrapper.findComponent({ name: 'tabbar' }).vm.$emit('active', 1);
+    c.wrapper.findComponent({ name: 'TabBar' }).vm.$emit('active', 1);
     await settle();
     expect(c.shown()).toBe('ShoppingCart');
     calls.length = 0;
@@ -154,7 +157,7 @@ describe('mall tab container', () => {
 
   it('manage mode outlives the cart tab', async () => {
     const c = await open({ active: '1' });
-    c.wrapper.findComponent({ name: 'navbar' }).vm.$emit('footerswitch', true);
+    c.wrapper.findComponent({ name: 'TopBar' }).vm.$emit('footerswitch', true);
     c.vm.SetActive(0);
     await settle();
     c.vm.SetActive(1);
