@@ -11,6 +11,7 @@ import { registerSheepOrderRoutes } from './sheepOrders';
 import { registerAccountRoutes } from './account';
 import { registerGoodsRoutes } from './goods';
 import { registerOrderRoutes } from './orders';
+import { registerVoucherRoutes } from './vouchers';
 
 export interface MallApiOptions {
   state: MallState;
@@ -52,5 +53,6 @@ export async function createMallApi(options: MallApiOptions): Promise<FastifyIns
   registerAccountRoutes(app, ctx);
   registerGoodsRoutes(app, ctx);
   registerOrderRoutes(app, ctx);
+  registerVoucherRoutes(app, ctx);
   return app;
 }
