@@ -5,3 +5,6 @@ export const orderHotline = {
   shown: '400-XXX-XXXX',
   dial: '13000000000',
 } as const;
+
+/** The service line under the voucher redemption notes. */
+export const redemptionHotline = '400-XXX-XXXX';
