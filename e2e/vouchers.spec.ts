@@ -1,0 +1,78 @@
+import type { Page } from '@playwright/test';
+import { test, expect } from './fixtures/app';
+import { voucherOrders } from '../standin/fixtures/vouchers';
+
+const top = (page: Page) => page.locator('.page-frame:visible').last();
+
+test.describe('vouchers', () => {
+  test('a valid code is redeemed to the default address and its order can be moved to another address', async ({
+    app,
+  }) => {
+    await app.login();
+    await app.open('pages/CouponRedemption/CouponRedemption');
+    const page = top(app.page);
+    await page.getByRole('button', { name: '提交' }).click();
+    await expect(app.page.getByText('兑换码不可以为空')).toBeVisible();
+
+    await page.getByPlaceholder('兑换码').fill('LV2027GIFT0001');
+    await page.getByRole('button', { name: '提交' }).click();
+    const popup = app.page.locator('.redeem__sheet');
+    await expect(popup.getByText('请选择发货地址')).toBeVisible();
+    // The default address is ticked, and it alone.
+    await expect(popup.getByAltText('已选')).toHaveCount(1);
+    await expect(popup.locator('.redeem__row').first().getByAltText('已选')).toBeVisible();
+    await app.page.screenshot({ path: 'test-results/voucher-redeem.png' });
+    await popup.getByRole('button', { name: '兑换' }).click();
+
+    await expect(top(app.page).getByText('兑换成功', { exact: true })).toBeVisible();
+    await top(app.page).getByRole('button', { name: '查看订单' }).click();
+    const list = top(app.page);
+    await expect(list.getByRole('tab', { name: '待发货', selected: true })).toBeVisible();
+    await expect(list.locator('.coupon-card')).toHaveCount(1);
+    await expect(list.locator('.coupon-card')).toContainText('草原羔羊礼盒');
+    await app.page.screenshot({ path: 'test-results/voucher-orders.png' });
+
+    await list.getByRole('button', { name: '查看详情' }).click();
+    const detail = top(app.page);
+    await expect(detail.getByText('卖家暂未发货,请耐心等待')).toBeVisible();
+    await expect(detail.locator('.coupon-detail__address')).toContainText('牧场体验官');
+    await detail.getByRole('button', { name: '修改地址' }).click();
+    // Any other address of the book.
+    await app.page.locator('.address-window__item', { hasNotText: '牧场体验官' }).first().click();
+    await expect(app.page.getByText('地址修改成功')).toBeVisible();
+    await expect(detail.locator('.coupon-detail__address')).not.toContainText('牧场体验官');
+    await app.page.screenshot({ path: 'test-results/voucher-detail.png' });
+  });
+
+  test('a used code shows the server’s text', async ({ app }) => {
+    await app.login();
+    await app.open('pages/CouponRedemption/CouponRedemption');
+    const page = top(app.page);
+    await page.getByPlaceholder('兑换码').fill('LV2026USED0001');
+    await page.getByRole('button', { name: '提交' }).click();
+    await app.page.locator('.redeem__sheet').getByRole('button', { name: '兑换' }).click();
+    await expect(app.page.getByText('该兑换码已被使用')).toBeVisible();
+    await expect(page.getByPlaceholder('兑换码')).toHaveValue('LV2026USED0001');
+  });
+
+  test('a shipped gift is confirmed and moves to 已完成', async ({ app }) => {
+    const shipped = voucherOrders.find((o) => o.status === 3)!;
+    await app.login();
+    await app.open('pages/CouponRedemptionOrder/CouponRedemptionOrder');
+    const list = top(app.page);
+    await list.getByRole('tab', { name: '待收货' }).click();
+    const card = list.locator('.coupon-card', { hasText: shipped.order_no });
+    await card.getByRole('button', { name: '确认收货' }).click();
+    await app.page.locator('.lanvero-modal').getByRole('button', { name: '确定' }).click();
+    await expect(app.page.getByText('已确认收货')).toBeVisible();
+    await expect(list.locator('.coupon-card', { hasText: shipped.order_no })).toHaveCount(0);
+    await list.getByRole('tab', { name: '已完成' }).click();
+    await expect(list.locator('.coupon-card', { hasText: shipped.order_no })).toBeVisible();
+  });
+
+  test('signed out, redemption asks for a login', async ({ app }) => {
+    await app.open('pages/CouponRedemption/CouponRedemption');
+    await top(app.page).getByRole('button', { name: '去登录' }).click();
+    await expect(app.page).toHaveURL(/#\/pages\/user\/Login\/index$/);
+  });
+});
