@@ -76,3 +76,31 @@ test.describe('vouchers', () => {
     await expect(app.page).toHaveURL(/#\/pages\/user\/Login\/index$/);
   });
 });
+
+test.describe('sheep after-sales detail and sample page', () => {
+  test('an approved return takes its parcel and then offers to show it', async ({ app }) => {
+    await app.login();
+    await app.open('pages/order/SheepOrderReturnDetail/SheepOrderReturnDetail?key=LV202404201620004&id=303');
+    const page = top(app.page);
+    await expect(page.getByText('已通过平台审核 ,请填写退货物流')).toBeVisible();
+    await expect(page.getByText('羊蝎子')).toBeVisible();
+    await app.page.screenshot({ path: 'test-results/sheep-after-sales.png' });
+    await page.getByRole('button', { name: '填写物流' }).click();
+    await app.page.getByRole('radio', { name: '顺丰速运' }).click();
+    await app.page.getByLabel('快递单号').fill('SF1234567890');
+    await app.page.getByRole('button', { name: '提交', exact: true }).click();
+    await expect(app.page.getByText('提交成功')).toBeVisible();
+    await expect(page.getByRole('button', { name: '填写物流' })).toHaveCount(0);
+    await page.getByRole('button', { name: '查看物流' }).click();
+    await expect(app.page.locator('.lanvero-modal')).toContainText('SF1234567890');
+  });
+
+  test('the sample page opened without an order says so over the sample', async ({ app }) => {
+    await app.open('pages/SheepOrder/SheepOrder');
+    await expect(app.page.getByText('订单不存在')).toBeVisible();
+    const page = top(app.page);
+    await expect(page.getByText('预计2024年9月15日-9月30日间发货')).toBeVisible();
+    await expect(page.getByText('您提交了订单')).toBeVisible();
+    await expect(page.getByRole('button', { name: '联系客服' })).toBeVisible();
+  });
+});

@@ -79,7 +79,7 @@ describe('login and member calls', () => {
         unshippedCount: 2,
         receivedCount: 2,
         evaluatedCount: 1,
-        refundCount: 1,
+        refundCount: 2,
       },
     });
     const theirs = await call(api('/mall/userinfo'), { token: await tokenOf(otherMember) });

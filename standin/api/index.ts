@@ -12,6 +12,7 @@ import { registerAccountRoutes } from './account';
 import { registerGoodsRoutes } from './goods';
 import { registerOrderRoutes } from './orders';
 import { registerVoucherRoutes } from './vouchers';
+import { registerAfterSalesRoutes } from './afterSales';
 
 export interface MallApiOptions {
   state: MallState;
@@ -54,5 +55,6 @@ export async function createMallApi(options: MallApiOptions): Promise<FastifyIns
   registerGoodsRoutes(app, ctx);
   registerOrderRoutes(app, ctx);
   registerVoucherRoutes(app, ctx);
+  registerAfterSalesRoutes(app, ctx);
   return app;
 }
