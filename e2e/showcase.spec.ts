@@ -205,3 +205,85 @@ test.describe('restaurants', () => {
     await expect(app.page.getByText('二维码保存成功')).toBeVisible();
   });
 });
+
+test.describe('brand and media pages', () => {
+  test("the brand story's step follows the scroll", async ({ app }) => {
+    await app.open('pages/BrandStory/BrandStory');
+    const steps = app.page.getByTestId('story-steps');
+    const current = steps.locator('.van-step--process');
+    await expect(current).toHaveText('重现， 自然宝藏');
+    await app.page.screenshot(shot('brand-story'));
+    const body = app.page.locator('.page-frame[data-route="pages/BrandStory/BrandStory"] .page-body');
+    for (const [offset, step, placement] of [
+      [1300, '重现， 四季轮牧', 'pinned'],
+      [2001, '重塑， 珍稀营养', 'pinned'],
+      [2801, '重塑， 优品优价', 'pinned'],
+      [3481, '重塑， 优品优价', 'stopped'],
+      [0, '重现， 自然宝藏', 'flow'],
+    ] as const) {
+      await body.evaluate((el, top) => el.scrollTo(0, top), offset);
+      await expect(current).toHaveText(step);
+      await expect(steps).toHaveClass(new RegExp(`story__steps--${placement}`));
+    }
+    await body.evaluate((el) => el.scrollTo(0, 1500));
+    await expect(steps).toBeInViewport();
+    await app.page.screenshot(shot('brand-story-pinned'));
+  });
+
+  test('media coverage opens on channel 2 and plays its report; channel 1 has none', async ({ app }) => {
+    await app.open('pages/MediaAttention/MediaAttention');
+    await expect(app.page.getByRole('tab', { name: '财经频道' })).toHaveAttribute('aria-selected', 'true');
+    await app.page.screenshot(shot('media'));
+    await app.page.getByRole('tab', { name: '科教频道' }).click();
+    await app.page.getByRole('button', { name: '科教频道的报道' }).click();
+    await expect(app.page.locator('video')).toHaveCount(0);
+
+    await app.page.getByRole('tab', { name: '卫视频道' }).click();
+    await app.page.getByRole('button', { name: '卫视频道的报道' }).click();
+    const player = app.page.locator('.video-popup video');
+    await expect(player).toHaveAttribute('src', /MediaAttention\/ws\.mp4$/);
+    await app.page.locator('.van-overlay').click({ position: { x: 10, y: 10 } });
+    await expect(app.page.locator('video')).toHaveCount(0);
+  });
+
+  test('the text story previews one certificate alone', async ({ app }) => {
+    await app.open('pages/brunchStory/index');
+    await expect(app.page.getByText('企业简介')).toBeVisible();
+    await app.page.screenshot(shot('text-story'));
+    await app.page.getByRole('img', { name: '检测报告' }).click();
+    const preview = app.page.locator('.van-image-preview');
+    await expect(preview).toBeVisible();
+    await expect(preview.locator('.van-swipe-item')).toHaveCount(1);
+    await expect(preview.locator('img')).toHaveAttribute('src', /\/vemo\/jcbg\.jpg$/);
+  });
+
+  test('about us previews the test report from the top of the project folder', async ({ app }) => {
+    await app.open('pages/home/gywm/gywm/gywm');
+    await expect(app.page.getByText('战略伙伴')).toBeVisible();
+    await app.page.screenshot(shot('about-us'));
+    await app.page.getByRole('img', { name: '检测报告' }).click();
+    await expect(app.page.locator('.van-image-preview img')).toHaveAttribute('src', /\/vemo\/jcbg\.jpg$/);
+  });
+});
+
+test.describe('knowledge articles', () => {
+  test('a topic opens its article with its title, the markup cleaned', async ({ app }) => {
+    await app.open('packageA/pages/shop/news/NewsList/index');
+    await expect(app.page.getByText('设施介绍')).toBeVisible();
+    await app.page.screenshot(shot('topics'));
+    const asked = app.page.waitForRequest((request) => request.url().includes('/weixin/article/bjjs'));
+    await app.page.getByText('Tessaly山').click();
+    expect(new URL((await asked).url()).search).toBe('?lx=4');
+    const detail = app.page.locator('.page-frame[data-route="packageA/pages/shop/news/NewsDetail/index"]');
+    await expect(detail.locator('.title-bar__title')).toHaveText('Tessaly山');
+    await expect(app.page.getByText('山间的风吹过草甸。')).toBeVisible();
+    await expect(app.page.locator('.rich-text script, .rich-text [onclick]')).toHaveCount(0);
+    await app.page.screenshot(shot('article'));
+  });
+
+  test('an article page without a title still asks for its article', async ({ app }) => {
+    await app.open('packageA/pages/shop/news/NewsDetail/index?lx=8');
+    await expect(app.page.getByText('新一季的羔羊已经出生，春季轮牧即将开始。')).toBeVisible();
+    await expect(app.page.locator('.title-bar__title')).toHaveText('');
+  });
+});

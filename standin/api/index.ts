@@ -13,6 +13,7 @@ import { registerGoodsRoutes } from './goods';
 import { registerOrderRoutes } from './orders';
 import { registerVoucherRoutes } from './vouchers';
 import { registerAfterSalesRoutes } from './afterSales';
+import { registerArticleRoutes } from './articles';
 
 export interface MallApiOptions {
   state: MallState;
@@ -56,5 +57,6 @@ export async function createMallApi(options: MallApiOptions): Promise<FastifyIns
   registerOrderRoutes(app, ctx);
   registerVoucherRoutes(app, ctx);
   registerAfterSalesRoutes(app, ctx);
+  registerArticleRoutes(app);
   return app;
 }
