@@ -88,10 +88,11 @@ export function getCurrentPageUrlWithArgs(): string {
   return top ? joinUrl(top.route, top.options) : '';
 }
 
-export async function copyClipboard(text: string): Promise<void> {
+/** Copies the text and says so; pages differ only in the words of the success toast. */
+export async function copyClipboard(text: string, done = '复制成功'): Promise<void> {
   try {
     await setClipboardData({ data: String(text ?? '') });
-    showToast({ title: '复制成功' });
+    showToast({ title: done });
   } catch {
     showToast({ title: '复制失败', icon: 'none' });
   }
