@@ -1,0 +1,97 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { flushPromises, mount } from '@vue/test-utils';
+
+const fakes = vi.hoisted(() => ({
+  hooks: { load: [] as (() => void)[], show: [] as (() => void)[] },
+  getAddressList: vi.fn(),
+  remove: vi.fn(async () => ({ status: 200, msg: '删除成功', data: null })),
+  confirm: true,
+}));
+vi.mock('@/platform', () => ({
+  showToast: vi.fn(),
+  showModal: vi.fn(async () => ({ confirm: fakes.confirm, cancel: !fakes.confirm })),
+  navigateTo: vi.fn(),
+  navigateBack: vi.fn(),
+  onLoad: (hook: () => void) => fakes.hooks.load.push(hook),
+  onShow: (hook: () => void) => fakes.hooks.show.push(hook),
+  onReachBottom: vi.fn(),
+  onPullDownRefresh: vi.fn(),
+  stopPullDownRefresh: vi.fn(),
+  observeVisible: vi.fn(() => () => undefined),
+}));
+vi.mock('@/api/user', () => ({
+  getAddressList: fakes.getAddressList,
+  getAddressRemove: fakes.remove,
+  getAddressDefaultSet: vi.fn(),
+}));
+
+import AddressManagement from './index.vue';
+
+const address = (id: number) => ({
+  id,
+  realName: `收货人${id}`,
+  phone: '13800138000',
+  province: '北京市',
+  city: '北京市',
+  district: '朝阳区',
+  detail: `${id}号`,
+  isDefault: id === 1 ? '1' : 0,
+});
+const page = (data: unknown[]) => Promise.resolve({ status: 200, msg: '', data });
+
+function open() {
+  const wrapper = mount(AddressManagement, { global: { stubs: { BackTitle: true } } });
+  fakes.hooks.load.forEach((hook) => hook());
+  fakes.hooks.show.forEach((hook) => hook());
+  return wrapper;
+}
+
+beforeEach(() => {
+  fakes.hooks.load.length = 0;
+  fakes.hooks.show.length = 0;
+  fakes.confirm = true;
+  vi.clearAllMocks();
+});
+
+describe('address list', () => {
+  it('shows the empty picture only once the first reply has come back', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    fakes.getAddressList.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const wrapper = open();
+    await flushPromises();
+    expect(wrapper.find('.address-list__empty').exists()).toBe(false);
+    answer({ status: 200, msg: '', data: [] });
+    await flushPromises();
+    expect(wrapper.find('.address-list__empty').exists()).toBe(true);
+  });
+
+  it('shows the default tag, and reloads from page 1 when shown again without appending twice', async () => {
+    fakes.getAddressList.mockImplementation(() => page([address(1), address(2)]));
+    const wrapper = open();
+    await flushPromises();
+    expect(fakes.getAddressList).toHaveBeenCalledWith({ page: 1, limit: 20 });
+    expect(wrapper.findAll('.address-list__row')).toHaveLength(2);
+    expect(wrapper.findAll('.address-list__tag')).toHaveLength(1);
+    fakes.hooks.show.forEach((hook) => hook());
+    await flushPromises();
+    expect(fakes.getAddressList).toHaveBeenCalledTimes(2);
+    expect(fakes.getAddressList).toHaveBeenLastCalledWith({ page: 1, limit: 20 });
+    expect(wrapper.findAll('.address-list__row')).toHaveLength(2);
+    expect(wrapper.text()).toContain('北京市北京市朝阳区2号');
+  });
+
+  it('deletes only after the customer confirms', async () => {
+    fakes.getAddressList.mockImplementation(() => page([address(1), address(2)]));
+    const wrapper = open();
+    await flushPromises();
+    const deleteButton = () => wrapper.findAll('.address-list__action--delete')[1];
+    fakes.confirm = false;
+    await deleteButton().trigger('click');
+    await flushPromises();
+    expect(fakes.remove).not.toHaveBeenCalled();
+    fakes.confirm = true;
+    await deleteButton().trigger('click');
+    await flushPromises();
+    expect(fakes.remove).toHaveBeenCalledWith(2);
+  });
+});
