@@ -1,0 +1,117 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { flushPromises, mount } from '@vue/test-utils';
+
+vi.mock('@/platform', async (original) => ({
+  ...(await original<typeof import('@/platform')>()),
+  showToast: vi.fn(),
+  showModal: vi.fn(),
+}));
+vi.mock('@/api/store', () => ({ getCartList: vi.fn(), changeCartNum: vi.fn(), postCartDel: vi.fn() }));
+vi.mock('@/utils/router', () => ({ yrouter: { push: vi.fn(() => Promise.resolve()) } }));
+vi.mock('@/composables/useMember', async () => {
+  const { ref } = await import('vue');
+  return { useSignedIn: () => ref(true) };
+});
+
+const platform = await import('@/platform');
+const api = await import('@/api/store');
+const { yrouter } = await import('@/utils/router');
+const { default: ShoppingCart } = await import('./ShoppingCart.vue');
+
+const line = (id: number, truePrice: number, cartNum: number, stock = 5) => ({
+  id,
+  productId: 500 + id,
+  cartNum,
+  truePrice,
+  stock,
+  attrInfo: { stock, sku: '1kg' },
+  productInfo: { id: 500 + id, storeName: `羊${id}`, image: '', attrInfo: { sku: '1kg', image: '' } },
+});
+
+const reply = <T>(data: T) => ({ status: 200, msg: '', data });
+
+async function cart(lines = [line(1, 188, 2), line(2, 19.9, 1)], footerswitch = false) {
+  vi.mocked(api.getCartList).mockResolvedValue(reply({ valid: lines, invalid: [] }) as never);
+  const wrapper = mount(ShoppingCart, {
+    props: { footerswitch },
+    global: { stubs: { Authorization: true } },
+  });
+  await flushPromises();
+  return wrapper;
+}
+
+const total = (w: Awaited<ReturnType<typeof cart>>) => w.find('.shopping-cart__total').text();
+const buttons = (w: Awaited<ReturnType<typeof cart>>, name: string) =>
+  w.findAll('button').filter((b) => b.attributes('aria-label') === name || b.text() === name);
+
+beforeEach(() => vi.clearAllMocks());
+
+describe('cart', () => {
+  it('starts with every line selected and sums the selection in fen', async () => {
+    const w = await cart();
+    expect(total(w)).toBe('￥395.90');
+    expect(w.text()).toContain('全选 (2)');
+    await w.findAll('.shopping-cart__check')[1].trigger('click');
+    expect(total(w)).toBe('￥376.00');
+    expect(w.text()).toContain('全选 (1)');
+  });
+
+  it('rolls a refused quantity back with the server text', async () => {
+    let refuse = () => {};
+    vi.mocked(api.changeCartNum).mockReturnValue(
+      new Promise((_, reject) => (refuse = () => reject({ msg: '库存不足，最多可购买2件' }))) as never,
+    );
+    const w = await cart();
+    await buttons(w, '增加')[0].trigger('click');
+    expect(w.findAll('.shopping-cart__num')[0].text()).toBe('3');
+    refuse();
+    await flushPromises();
+    expect(w.findAll('.shopping-cart__num')[0].text()).toBe('2');
+    expect(api.changeCartNum).toHaveBeenCalledWith('1', 3);
+    expect(platform.showToast).toHaveBeenCalledWith(
+      expect.objectContaining({ title: '库存不足，最多可购买2件' }),
+    );
+  });
+
+  it('does not step past the bounds', async () => {
+    const w = await cart([line(1, 10, 1, 1)]);
+    await buttons(w, '减少')[0].trigger('click');
+    await buttons(w, '增加')[0].trigger('click');
+    expect(api.changeCartNum).not.toHaveBeenCalled();
+    expect(w.find('.shopping-cart__num').text()).toBe('1');
+  });
+
+  it('"结算" with nothing selected explains itself; with lines it opens the checkout with their ids', async () => {
+    const w = await cart();
+    await buttons(w, '结算')[0].trigger('click');
+    expect(yrouter.push).toHaveBeenCalledWith({
+      path: '/pages/order/OrderSubmission/index',
+      query: { id: '1,2' },
+    });
+    await w.find('.shopping-cart__all').trigger('click');
+    await buttons(w, '结算')[0].trigger('click');
+    expect(yrouter.push).toHaveBeenCalledTimes(1);
+    expect(platform.showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '请选择要结算的商品' }));
+  });
+
+  it('"删除" asks first; only a confirmed delete is sent, and the cart reloads', async () => {
+    const w = await cart(undefined, true);
+    vi.mocked(platform.showModal).mockResolvedValueOnce({ confirm: false, cancel: true });
+    await buttons(w, '删除')[0].trigger('click');
+    await flushPromises();
+    expect(api.postCartDel).not.toHaveBeenCalled();
+    vi.mocked(platform.showModal).mockResolvedValueOnce({ confirm: true, cancel: false });
+    vi.mocked(api.postCartDel).mockResolvedValue(reply(null) as never);
+    await buttons(w, '删除')[0].trigger('click');
+    await flushPromises();
+    expect(api.postCartDel).toHaveBeenCalledWith('1,2');
+    expect(api.getCartList).toHaveBeenCalledTimes(2);
+  });
+
+  it('without valid lines shows the empty cart and "去逛逛", which asks for the showcase', async () => {
+    const w = await cart([]);
+    expect(w.find('.shopping-cart__bar').exists()).toBe(false);
+    await buttons(w, '去逛逛')[0].trigger('click');
+    expect(w.emitted('SetActive')).toEqual([[0]]);
+  });
+});

@@ -1,0 +1,124 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { flushPromises, mount } from '@vue/test-utils';
+
+let stack: { route: string; options: Record<string, string>; $vm: Record<string, unknown> }[] = [];
+vi.mock('@/platform', async (original) => ({
+  ...(await original<typeof import('@/platform')>()),
+  getCurrentPages: () => stack,
+  showLoading: vi.fn(),
+  hideLoading: vi.fn(),
+  showToast: vi.fn(),
+  navigateBack: vi.fn(() => Promise.resolve()),
+  reLaunch: vi.fn(() => Promise.resolve()),
+}));
+vi.mock('@/services/goods', () => ({ loadProductDetail: vi.fn(), takeLaunchScan: vi.fn(() => false) }));
+vi.mock('@/api/store', () => ({ getCartCount: vi.fn(), postCartAdd: vi.fn() }));
+vi.mock('@/api/user', () => ({ getCoupon: vi.fn(), getCollectAdd: vi.fn(), getCollectDel: vi.fn() }));
+vi.mock('@/utils/store/cookie', () => {
+  const kept = new Map<string, unknown>();
+  const cookie = { set: (k: string, v: unknown) => kept.set(k, v), get: (k: string) => kept.get(k), kept };
+  return { cookie, default: cookie, ...cookie };
+});
+
+const platform = await import('@/platform');
+const services = await import('@/services/goods');
+const user = await import('@/api/user');
+const { cookie } = (await import('@/utils/store/cookie')) as unknown as {
+  cookie: { kept: Map<string, unknown> };
+};
+const { default: GoodsCon } = await import('./index.vue');
+
+const SHOP = 'pages/shop/ShopIndex/ShopIndex';
+const GOODS = 'pages/shop/GoodsCon/index';
+const reply = <T>(data: T) => ({ status: 200, msg: '', data });
+const detail = (extra: Record<string, unknown> = {}) =>
+  reply({
+    storeInfo: {
+      id: 501,
+      storeName: '有机羊腿',
+      price: 168,
+      otPrice: 200,
+      integral: 40,
+      sliderImage: '',
+      ...extra,
+    },
+    productAttr: [],
+    productValue: {},
+    tempName: '满99包邮',
+  });
+
+async function open(query: Record<string, string>) {
+  stack = [...stack, { route: GOODS, options: query, $vm: {} }];
+  const wrapper = mount(GoodsCon, {
+    global: { stubs: { RichText: true, ProductWindow: true, CouponPop: true } },
+  });
+  await flushPromises();
+  return wrapper;
+}
+
+beforeEach(() => {
+  vi.clearAllMocks();
+  stack = [];
+  cookie.kept.clear();
+  vi.mocked(user.getCoupon).mockResolvedValue(reply([]) as never);
+  vi.mocked(services.loadProductDetail).mockResolvedValue(detail() as never);
+});
+
+describe('goods page', () => {
+  it.each([
+    ['the address id, spread 12 kept', { id: '501', spread: '12' }, false, '501', 12],
+    ['a scanned code wins over the address', { id: '501' }, { id: '777', spread: '5' }, '777', 5],
+    ['spread 0 keeps nothing', { id: '501', spread: '0' }, false, '501', undefined],
+    ['a spread that is no number keeps nothing', { id: '501', spread: 'abc' }, false, '501', undefined],
+  ])('%s', async (_case, query, scan, id, spread) => {
+    vi.mocked(services.takeLaunchScan).mockReturnValueOnce(scan as never);
+    await open(query);
+    expect(services.loadProductDetail).toHaveBeenCalledWith(id);
+    expect(cookie.kept.get('spread')).toBe(spread);
+  });
+
+  it('an empty sliderImage shows the main picture, or none at all', async () => {
+    vi.mocked(services.loadProductDetail).mockResolvedValueOnce(detail({ image: 'main.png' }) as never);
+    const w = await open({ id: '501' });
+    expect(w.findAll('.goods-con__slide').map((i) => i.attributes('src'))).toEqual(['main.png']);
+    expect(w.text()).toContain('1/1');
+    const bare = await open({ id: '501' });
+    expect(bare.findAll('.goods-con__slide')).toHaveLength(0);
+  });
+
+  it.each([
+    ['true', true],
+    ['false', false],
+    [undefined, false],
+  ])('isIntegral %s shows the points line: %s', async (flag, points) => {
+    const w = await open(flag === undefined ? { id: '501' } : { id: '501', isIntegral: flag });
+    expect(w.text().includes('40积分')).toBe(points);
+    expect(w.text().includes('运费')).toBe(!points);
+  });
+
+  it('"首页" and "购物车" switch the container right below, or open it afresh when it is not there', async () => {
+    const SetActive = vi.fn();
+    stack = [{ route: SHOP, options: {}, $vm: { SetActive } }];
+    const w = await open({ id: '501' });
+    await w.findAll('.goods-con__entry')[2].trigger('click');
+    expect(SetActive).toHaveBeenCalledWith(1);
+    expect(platform.navigateBack).toHaveBeenCalledWith({ delta: 1 });
+
+    stack = [];
+    const alone = await open({ id: '501' });
+    await alone.findAll('.goods-con__entry')[0].trigger('click');
+    await alone.findAll('.goods-con__entry')[2].trigger('click');
+    expect(vi.mocked(platform.reLaunch).mock.calls).toEqual([
+      [{ url: `/${SHOP}` }],
+      [{ url: `/${SHOP}?active=1` }],
+    ]);
+  });
+
+  it('a failed detail shows the server text and only the back picture', async () => {
+    vi.mocked(services.loadProductDetail).mockRejectedValueOnce({ msg: '商品不存在或已下架' });
+    const w = await open({ id: '9' });
+    expect(platform.showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '商品不存在或已下架' }));
+    expect(platform.hideLoading).toHaveBeenCalled();
+    expect(w.find('.goods-con__footer').exists()).toBe(false);
+  });
+});
