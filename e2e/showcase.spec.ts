@@ -66,6 +66,30 @@ test.describe('reports and certificates', () => {
 const paused = (app: { page: import('@playwright/test').Page }, id: string) =>
   app.page.locator(`video[data-video-id="${id}"]`).evaluate((video: HTMLVideoElement) => video.paused);
 
+test.describe('traceability', () => {
+  test('product traceability shows its picture under the bar with its right picture', async ({ app }) => {
+    await app.open('pages/traceability/traceability');
+    await expect(app.page.getByText('产品溯源')).toBeVisible();
+    const picture = app.page.getByRole('img', { name: '产品溯源' });
+    await expect(picture).toHaveAttribute('src', /\/vemo\/traceability\/bgc\.png$/);
+    await expect(app.page.locator('.navbar__image')).toHaveAttribute(
+      'src',
+      /BookSheep\/nav_right_image\.png$/,
+    );
+    await app.page.screenshot(shot('traceability'));
+  });
+
+  test('the organic code check shows the same picture without a bar picture', async ({ app }) => {
+    await app.open('pages/OrganicCode/OrganicCode');
+    await expect(app.page.getByText('有机码查验')).toBeVisible();
+    await expect(app.page.getByRole('img', { name: '有机码查验' })).toHaveAttribute(
+      'src',
+      /\/vemo\/traceability\/bgc\.png$/,
+    );
+    await expect(app.page.locator('.navbar__image')).toHaveCount(0);
+  });
+});
+
 test.describe('videos', () => {
   test('on the live situation page a started video pauses the one that plays', async ({ app }) => {
     await app.open('pages/realSituration/index');
@@ -94,6 +118,18 @@ test.describe('videos', () => {
     await app.page.screenshot(shot('factory-video'));
     await app.page.locator('.van-overlay').click({ position: { x: 10, y: 10 } });
     await expect(app.page.locator('video')).toHaveCount(0);
+  });
+});
+
+test.describe('online factory', () => {
+  test('a grid picture opens the preview with that picture alone', async ({ app }) => {
+    await app.open('pages/zxgcwl/index');
+    await expect(app.page.getByText('智能有机工厂')).toBeVisible();
+    await app.page.screenshot(shot('online-factory'));
+    await app.page.getByRole('img', { name: '工厂图片3' }).click();
+    const preview = app.page.locator('.van-image-preview');
+    await expect(preview.locator('.van-swipe-item')).toHaveCount(1);
+    await expect(preview.locator('img')).toHaveAttribute('src', /\/vemo\/zxgcwl\/c\.png$/);
   });
 });
 
