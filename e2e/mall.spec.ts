@@ -110,6 +110,7 @@ test.describe('goods page and cart', () => {
       await app.page.evaluate(() => (window as unknown as { __hostile?: number }).__hostile),
     ).toBeUndefined();
     await expect(goods.getByText('1/1')).toBeVisible();
+    await app.page.screenshot({ path: 'test-results/mall-goods.png', fullPage: true });
     await goods.getByRole('button', { name: '收藏' }).click();
     await expect(app.page).toHaveURL(/#\/pages\/user\/Login\/index$/);
   });
@@ -158,7 +159,7 @@ test.describe('coupons', () => {
     await app.login();
     await app.open('pages/shop/GoodsCon/index?id=50');
     const goods = frame(app, 'pages/shop/GoodsCon/index');
-    await goods.getByText('满60减5').click();
+    await goods.getByText('优惠券', { exact: true }).click();
     const pop = goods.getByRole('dialog', { name: '优惠券' });
     const claims: string[] = [];
     app.page.on('request', (r) => r.url().includes('/mall/coupon/receive') && claims.push(r.url()));

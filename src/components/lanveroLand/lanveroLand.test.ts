@@ -3,8 +3,12 @@ import { flushPromises, mount } from '@vue/test-utils';
 
 vi.mock('@/api/store', () => ({ getCategory: vi.fn(), getProducts: vi.fn(), postCartAdd: vi.fn() }));
 vi.mock('@/services/goods', () => ({ loadProductDetail: vi.fn(), goodsPage: (id: unknown) => ({ id }) }));
+vi.mock('@/composables/useMember', () => ({ requireMember: () => true }));
+vi.mock('@/utils/router', () => ({ yrouter: { push: vi.fn(() => Promise.resolve()) } }));
 
 const api = await import('@/api/store');
+const services = await import('@/services/goods');
+const { yrouter } = await import('@/utils/router');
 const { default: Shop } = await import('./lanveroLand.vue');
 
 const reply = <T>(data: T) => ({ status: 200, msg: '', data });
@@ -83,5 +87,38 @@ describe('showcase shop', () => {
     const stars = w.findAll('.lanvero-land__hot .lanvero-land__star-name').map((s) => s.text());
     expect(stars).toEqual(['羊7', '羊9']);
     expect(w.findAll('.lanvero-land__slide-name').map((s) => s.text())).toEqual(['羊5']);
+  });
+
+  it('the row cart picture opens the picker, not the goods page; the add button posts the chosen spec', async () => {
+    vi.useFakeTimers();
+    try {
+      vi.mocked(services.loadProductDetail).mockResolvedValue(
+        reply({
+          storeInfo: { id: 501, storeName: '羊1', price: 10 },
+          productAttr: [{ attrName: '重量', attrValueArr: ['1kg'] }],
+          productValue: { '1kg': { stock: 3, unique: 'u1', price: 12 } },
+        }) as never,
+      );
+      vi.mocked(api.postCartAdd).mockResolvedValue(reply({ cartId: 9 }) as never);
+      const w = mount(Shop);
+      await flushPromises();
+      await answer(11, [goods(501)]);
+      await w.find('.lanvero-land__cart').trigger('click');
+      await flushPromises();
+      expect(yrouter.push).not.toHaveBeenCalled();
+      expect(w.find('.product-window').exists()).toBe(true);
+      expect(w.find('.lanvero-land__join').exists()).toBe(false);
+      vi.advanceTimersByTime(100);
+      await flushPromises();
+      await w.find('.lanvero-land__join').trigger('click');
+      await flushPromises();
+      expect(api.postCartAdd).toHaveBeenCalledWith({ productId: 501, cartNum: 1, new: 0, uniqueId: 'u1' });
+      vi.runAllTimers();
+      await flushPromises();
+      expect(w.find('.lanvero-land__join').exists()).toBe(false);
+      expect(w.find('.product-window').exists()).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
