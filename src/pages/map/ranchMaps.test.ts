@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { buildAreas, buildTrack, CALLOUT_LIMIT, stepScale } from './ranchMaps';
+import { buildAreas, buildTrack, stepScale } from './ranchMaps';
 
 const at = (n: number) => ({ lat: 39 + n / 1000, lng: 96 + n / 1000, alt: 2800, time: '' });
 
@@ -50,13 +50,13 @@ describe('the track map', () => {
     expect(drawn.markers.map((m) => m.id)).toEqual([0, 1, 3]);
   });
 
-  it('100,000 positions: every one in the polygon and as a dot, the callouts thinned out', () => {
+  it('100,000 positions: every one in the polygon, as a dot and as a numbered marker', () => {
     const many = Array.from({ length: 100_000 }, (_, i) => at(i % 5000));
     const drawn = buildTrack(many, 'pin');
     expect(drawn.polygon.points).toHaveLength(100_001);
     expect(drawn.dots?.points).toHaveLength(100_000);
     expect(drawn.dots?.ids[99_999]).toBe(100_000);
-    expect(drawn.markers.length).toBeLessThanOrEqual(CALLOUT_LIMIT + 2);
+    expect(drawn.markers).toHaveLength(100_001);
     expect(drawn.markers.at(-1)?.callout?.content).toBe('途经点100000');
   });
 });

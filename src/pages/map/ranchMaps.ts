@@ -14,9 +14,6 @@ export const CALLOUT_STYLE = {
 export const POLYGON_STYLE = { strokeWidth: 1, strokeColor: '#67c23a', fillColor: '#1791fc66' } as const;
 export const CIRCLE_FILL = '#00ffffDD';
 
-/** Beyond this many positions the numbered pictures and callouts are thinned out; every position stays a dot. */
-export const CALLOUT_LIMIT = 200;
-
 export const SCALE_LIMITS = { max: 19, min: 4, step: 0.5 } as const;
 
 export type ScaleStep = { scale: number; toast?: undefined } | { scale: number; toast: string };
@@ -71,11 +68,9 @@ export function buildTrack(positions: readonly PositionInfo[], iconPath: string)
     };
   }
   const centre = points[0];
+  // The map widget thins the numbered markers on screen; every position also shows as a dot.
   const markers: MapMarker[] = [startMarker(iconPath, centre)];
-  const thinned = points.length > CALLOUT_LIMIT;
-  const every = thinned ? Math.ceil(points.length / CALLOUT_LIMIT) : 1;
   points.forEach((point, i) => {
-    if (i % every !== 0 && i !== points.length - 1) return;
     markers.push({
       id: ids[i],
       ...point,
@@ -89,7 +84,7 @@ export function buildTrack(positions: readonly PositionInfo[], iconPath: string)
   return {
     centre,
     markers,
-    dots: thinned ? { ids, points, color: '#F56C6C' } : null,
+    dots: { ids, points, color: '#F56C6C' },
     polygon: { ...POLYGON_STYLE, points: tooFew ? [] : outline },
     tooFew,
   };
