@@ -83,6 +83,7 @@ test('a pasture detail opens the area map with circles and the track map', async
   await page.getByRole('button', { name: '查看地图' }).nth(1).click();
   const track = page.locator('.page-frame:visible');
   await expect(track.getByText('途经点1', { exact: true })).toBeVisible();
+  for (let i = 0; i < 6; i++) await page.getByRole('button', { name: '+' }).click();
   await tilesLoaded(page);
   await shot(page, 'track-map');
   await track.locator('.leaflet-marker-icon').nth(1).click({ force: true });

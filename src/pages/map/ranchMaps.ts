@@ -70,15 +70,22 @@ export function buildTrack(positions: readonly PositionInfo[], iconPath: string)
   const centre = points[0];
   // The map widget thins the numbered markers on screen; every position also shows as a dot.
   const markers: MapMarker[] = [startMarker(iconPath, centre)];
-  points.forEach((point, i) => {
+  const { width, height } = MARKER_SIZE;
+  const { color, borderColor, fontSize, padding, display } = CALLOUT_STYLE;
+  for (let i = 0; i < points.length; i++) {
+    const { latitude, longitude } = points[i];
+    const id = ids[i];
+    // Plain literals: this loop runs 100,000 times on a long track.
     markers.push({
-      id: ids[i],
-      ...point,
+      id,
+      latitude,
+      longitude,
       iconPath,
-      ...MARKER_SIZE,
-      callout: { ...CALLOUT_STYLE, content: `途经点${ids[i]}` },
+      width,
+      height,
+      callout: { content: `途经点${id}`, color, borderColor, fontSize, padding, display },
     });
-  });
+  }
   const outline = [centre, ...points];
   const tooFew = outline.length <= 2;
   return {
