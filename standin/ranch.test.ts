@@ -94,8 +94,10 @@ describe('positions', () => {
       (await ask(`/${NO_POSITIONS_HERDSMAN}/locations?page=1&pageSize=50&${window2023}`)).body.data,
     ).toBeNull();
     expect((await ask(`/${NO_POSITIONS_HERDSMAN}/locations/latest`)).body.data).toBeNull();
-    const dense = await ask(`/${DENSE_TRACK_HERDSMAN}/locations?page=1&pageSize=100000&${window2023}`);
-    expect(dense.body.data.items).toHaveLength(100000);
+    // Page 2 of 100,000 holds the rest: more than 100,000 fixes lie in the window.
+    const dense = await ask(`/${DENSE_TRACK_HERDSMAN}/locations?page=2&pageSize=100000&${window2023}`);
+    expect(dense.body.data.total).toBeGreaterThan(100000);
+    expect(dense.body.data.items).toHaveLength(dense.body.data.total - 100000);
   });
 
   it('a malformed time is refused', async () => {
