@@ -94,6 +94,7 @@ async function main() {
     } catch (error) {
       console.log('Dashboard figures unavailable:', (error as Error).message);
     }
+    await (await import('./bench-ranch')).printRanchFigures(env.url, env.executablePath, RUNS);
   } finally {
     await env.close();
   }

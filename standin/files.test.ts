@@ -132,11 +132,11 @@ describe('media, static pictures and ranch data', () => {
 
   it('the herdsman list pages through every herdsman', async () => {
     const page = async (n: number) =>
-      (await (await fetch(`${set.urls.ranch}/herdsmans?page=${n}&pageSize=4`)).json()) as RanchPage;
+      (await (await fetch(`${set.urls.ranch}/herdsmans?page=${n}&pageSize=50`)).json()) as RanchPage;
     const pages = [await page(1), await page(2), await page(3)];
-    expect(pages[0]).toMatchObject({ code: 200, data: { total: 10, totalPage: 3 } });
-    expect(pages.map((p) => p.data.items.length)).toEqual([4, 4, 2]);
-    expect(new Set(pages.flatMap((p) => p.data.items.map((i) => i.ID))).size).toBe(10);
+    expect(pages[0]).toMatchObject({ code: 200, data: { total: 120, totalPage: 3 } });
+    expect(pages.map((p) => p.data.items.length)).toEqual([50, 50, 20]);
+    expect(new Set(pages.flatMap((p) => p.data.items.map((i) => i.ID))).size).toBe(120);
     expect(pages[0].data.items[0]).toMatchObject({
       ID: 1001,
       image: 'mm/1001.jpg',

@@ -99,7 +99,7 @@ export async function startStandins(options: StandinOptions = {}): Promise<Stand
       extraFlocks: options.extraFlocks,
       now: now(),
     });
-    await listen(await createRanchServer(log, state), 'ranch');
+    await listen(await createRanchServer(log, now), 'ranch');
     await listen(await createMallApi({ state, log, now, selfUrl: () => origin(ports.api) }), 'api');
     const urls: StandinUrls = {
       api: origin(ports.api),

@@ -7,6 +7,7 @@ export function baseUrl(value: string | undefined, fallback: string): string {
 }
 
 const ranchBaseUrl = baseUrl(env.VITE_RANCH_BASE_URL, 'http://127.0.0.1:9007');
+const mediaBaseUrl = baseUrl(env.VITE_MEDIA_BASE_URL, 'http://127.0.0.1:9008');
 
 /** Server addresses, fixed at build time. The defaults are the local stand-ins on loopback. */
 export const appConfig = {
@@ -21,7 +22,11 @@ export const appConfig = {
   /** Herdsman server behind getHerdsmans; the ranch data service unless set apart. */
   herdsmanBaseUrl: baseUrl(env.VITE_HERDSMAN_BASE_URL, ranchBaseUrl),
   /** Ranch media server: videos and portraits. */
-  mediaBaseUrl: baseUrl(env.VITE_MEDIA_BASE_URL, 'http://127.0.0.1:9008'),
+  mediaBaseUrl,
+  /** Herdsman portraits on the ranch media server; the records give paths below it. */
+  ranchPortraitBaseUrl: `${mediaBaseUrl}/portrait`,
+  /** Herdsman videos on the ranch media server. */
+  ranchVideoBaseUrl: `${mediaBaseUrl}/video`,
   /** Map tile server; users append "/{z}/{x}/{y}.png". */
   tileBaseUrl: baseUrl(env.VITE_TILE_BASE_URL, 'http://127.0.0.1:9000'),
 } as const;

@@ -82,3 +82,6 @@ export {
 export { loadPicture, createCanvas } from './canvas';
 export { default as PageHost } from './PageHost.vue';
 export { WebView, type WebViewHandle } from './webview';
+export { default as BarChart } from './chart/BarChart.vue';
+export { NativeMap } from './map';
+export type { MapCallout, MapCircle, MapDots, MapMarker, MapPoint, MapPolygon } from './map/types';

@@ -1,0 +1,139 @@
+import { describe, expect, it } from 'vitest';
+import {
+  buildStatistics,
+  codeIs,
+  isMissingId,
+  isMissingValue,
+  mediaAddress,
+  pastureGrade,
+  pastureOwner,
+  readListPage,
+  readRecord,
+  sameId,
+  seasonPicture,
+} from './ranchRecords';
+
+describe('reading the body', () => {
+  it.each([
+    [{ code: 0 }, 0, true],
+    [{ code: '0' }, 0, true],
+    [{ code: '-1' }, -1, true],
+    [{ code: '' }, 0, false],
+    [{ code: null }, 0, false],
+    [{}, 0, false],
+    [{ code: 1 }, 0, false],
+  ])('code of %j is %d: %s', (body, code, expected) => {
+    expect(codeIs(body, code)).toBe(expected);
+  });
+
+  it('a missing or null payload is no list page and no record', () => {
+    for (const body of [{ code: 200 }, { code: 200, data: null }, { code: 200, data: 'x' }, undefined]) {
+      expect(readListPage(body)).toBeNull();
+      expect(readRecord(body)).toBeNull();
+    }
+  });
+
+  it('a list page reads its items and totals, text totals included; junk items are dropped', () => {
+    expect(readListPage({ data: { items: [{ ID: 1 }, null, 3], total: '120', totalPage: 3 } })).toEqual({
+      items: [{ ID: 1 }],
+      total: 120,
+      totalPage: 3,
+    });
+    expect(readListPage({ data: {} })).toEqual({ items: [], total: 0, totalPage: 0 });
+  });
+});
+
+describe('ids and missing values', () => {
+  it.each([
+    ['7', 7, true],
+    [7, '7', true],
+    [' 7', 7, true],
+    ['7', 8, false],
+    ['', 0, false],
+    [undefined, undefined, false],
+    ['abc', 'abc', true],
+  ])('%j and %j are the same id: %s', (a, b, expected) => {
+    expect(sameId(a, b)).toBe(expected);
+  });
+
+  it.each([
+    [null, true, true],
+    [undefined, true, true],
+    ['', true, true],
+    [' ', true, true],
+    [0, false, true],
+    ['0', false, true],
+    [12, false, false],
+    ['BD1', false, false],
+  ])('%j is a missing value: %s, a missing id: %s', (value, asValue, asId) => {
+    expect(isMissingValue(value)).toBe(asValue);
+    expect(isMissingId(value)).toBe(asId);
+  });
+});
+
+describe('pasture names', () => {
+  it.each([
+    ['达来-四级-春季牧场', '/sij/chun.png'],
+    ['夏秋草场', '/sij/qiu.png'],
+    ['冬春草场', '/sij/chun.png'],
+    ['河谷草场', '/sij/chun.png'],
+    ['', '/sij/chun.png'],
+    [undefined, '/sij/chun.png'],
+  ])('%j takes %s', (name, picture) => {
+    expect(seasonPicture(name)).toBe(picture);
+  });
+
+  it.each([
+    ['达来-四级-春季牧场', '达来', '四级'],
+    ['河谷草场', '河谷草场', ''],
+    ['', '', ''],
+    [undefined, '', ''],
+  ])('%j: owner %j, grade %j', (name, owner, grade) => {
+    expect(pastureOwner(name)).toBe(owner);
+    expect(pastureGrade(name)).toBe(grade);
+  });
+});
+
+describe('county statistics', () => {
+  const of = (...counts: (number | string)[]) => ({
+    countyName: 'C',
+    items: counts.map((count, i) => ({ townName: `T${i}`, count })),
+  });
+  it.each([
+    ['no townships', of(), 0, null],
+    ['a single 0', of(0), 0, 20],
+    ['10, 25', of(10, 25), 35, 30],
+    ['25, 10', of(25, 10), 35, 45],
+    ['10, 25, 31', of(10, 25, 31), 66, 51],
+    ['3, 4, 5', of(3, 4, 5), 12, 23],
+    ['counts as text', of('10', '25'), 35, 30],
+    ['junk counts as 0', of('x', 5), 5, 20],
+  ])('%s: total %d, ceiling %j', (_case, payload, total, max) => {
+    const view = buildStatistics(payload);
+    expect(view.total).toBe(total);
+    expect(view.max).toBe(max);
+    expect(view.categories).toHaveLength(payload.items.length);
+  });
+
+  it('a null payload is an empty chart', () => {
+    expect(buildStatistics(null)).toEqual({
+      countyName: '',
+      total: 0,
+      categories: [],
+      values: [],
+      max: null,
+    });
+  });
+});
+
+describe('media addresses', () => {
+  it.each([
+    ['mm/1.mp4', 'http://m/video/mm/1.mp4'],
+    ['/mm/1.mp4', 'http://m/video/mm/1.mp4'],
+    [undefined, ''],
+    [null, ''],
+    ['', ''],
+  ])('%j gives %j', (file, address) => {
+    expect(mediaAddress('http://m/video/', file)).toBe(address);
+  });
+});
