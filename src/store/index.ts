@@ -4,6 +4,7 @@ import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform';
 import { getUserInfo } from '@/api/user';
 import { registerSession } from '@/api/request';
 import { parseDateTime } from '@/utils/date';
+import { isRecord } from '@/utils/guards';
 import type { UserInfo } from '@/types/records';
 
 export interface StoreState {
@@ -22,9 +23,6 @@ export type LoginPayload = string | { token: string; expires?: Date | number | s
 
 /** Storage key of the kept login: a shopping app keeps its customer signed in across restarts. */
 export const LOGIN_STORAGE_KEY = 'lanvero_login';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 function expiryTime(value: Date | number | string | null | undefined): number | null {
   if (value instanceof Date) return Number.isNaN(value.getTime()) ? null : value.getTime();

@@ -1,7 +1,8 @@
 import { downloadFile, getSystemInfoSync, openDocument, showModal, type DownloadResult } from '@/platform';
+import { appSettings } from '@/config/app';
 
 /** The version the app declares; an installed app older than this is offered the installer. */
-export const CURRENT_VERSION = '1.0.1';
+export const CURRENT_VERSION = appSettings.versionName;
 export const INSTALLER_PATH = '/apk/tessalyranch.apk';
 export const INSTALLER_TIMEOUT_MS = 1200000;
 
