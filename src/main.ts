@@ -68,7 +68,10 @@ void restoreKeptMember();
 
 // The entry page, unless the address names a page (a reload or a link straight to it).
 bindBrowserHistory();
-void reLaunch({ url: routeFromAddress() ?? `/${appSettings.entryPagePath}` }).finally(preloadFeedbackKit);
+// A first page that cannot be opened leaves the platform's failure text and retry on screen.
+reLaunch({ url: routeFromAddress() ?? `/${appSettings.entryPagePath}` })
+  .catch((error: unknown) => console.error('the first page could not be opened', error))
+  .finally(preloadFeedbackKit);
 
 if (import.meta.env.VITE_E2E_HOOKS === '1') {
   void import('./e2eHooks').then((hooks) => hooks.install(store));
