@@ -49,7 +49,8 @@ configurePlatform({
 // Start-up, in order: UI kit, page-wide helpers, store, root, router accessors and bases, build target.
 const app = createApp(App);
 app.config.performance = false;
-const globals = app.config.globalProperties as unknown as Record<string, unknown>;
+// Typed in src/types/pageGlobals.d.ts, so templates using them type-check.
+const globals = app.config.globalProperties;
 globals.$validator = $validator;
 globals.$setTitle = (title?: string) => setNavigationBarTitle({ title: title ?? '' });
 app.use(store);
