@@ -1,5 +1,6 @@
 import type { Ports } from '../standin/index';
 import { build } from 'vite';
+import { standinAddresses } from '../src/config/servers';
 import { readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -24,14 +25,14 @@ export async function buildApp(outDir: string, env: Record<string, string> = {})
 
 /** The build-time settings that point an app build at a running set of stand-ins. */
 export function standinBuildEnv(ports: Ports): Record<string, string> {
-  const base = (port: number) => `http://127.0.0.1:${port}`;
+  const servers = standinAddresses(ports);
   return {
-    VITE_API_BASE_URL: base(ports.api),
-    VITE_ICON_BASE_URL: `${base(ports.resources)}/vemo`,
-    VITE_RESOURCES_BASE_URL: `${base(ports.statics)}/static`,
-    VITE_RANCH_BASE_URL: base(ports.ranch),
-    VITE_MEDIA_BASE_URL: base(ports.media),
-    VITE_TILE_BASE_URL: base(ports.tiles),
+    VITE_API_BASE_URL: servers.api,
+    VITE_ICON_BASE_URL: servers.icon,
+    VITE_RESOURCES_BASE_URL: servers.resources,
+    VITE_RANCH_BASE_URL: servers.ranch,
+    VITE_MEDIA_BASE_URL: servers.media,
+    VITE_TILE_BASE_URL: servers.tiles,
   };
 }
 

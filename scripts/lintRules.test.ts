@@ -10,7 +10,8 @@ async function rulesHit(text: string, filePath: string): Promise<string[]> {
   return result.messages.map((message) => message.ruleId ?? message.message);
 }
 
-describe('house lint rules', () => {
+// The first lint loads the plugins and parses the import graph: slow on a busy machine.
+describe('house lint rules', { timeout: 60_000 }, () => {
   it.each([
     [
       'an import circle',

@@ -49,7 +49,8 @@ configurePlatform({
 // Start-up, in order: UI kit, page-wide helpers, store, root, router accessors and bases, build target.
 const app = createApp(App);
 app.config.performance = false;
-const globals = app.config.globalProperties as unknown as Record<string, unknown>;
+// Typed in src/types/pageGlobals.d.ts, so templates using them type-check.
+const globals = app.config.globalProperties;
 globals.$validator = $validator;
 globals.$setTitle = (title?: string) => setNavigationBarTitle({ title: title ?? '' });
 app.use(store);
@@ -68,7 +69,10 @@ void restoreKeptMember();
 
 // The entry page, unless the address names a page (a reload or a link straight to it).
 bindBrowserHistory();
-void reLaunch({ url: routeFromAddress() ?? `/${appSettings.entryPagePath}` }).finally(preloadFeedbackKit);
+// A first page that cannot be opened leaves the platform's failure text and retry on screen.
+reLaunch({ url: routeFromAddress() ?? `/${appSettings.entryPagePath}` })
+  .catch((error: unknown) => console.error('the first page could not be opened', error))
+  .finally(preloadFeedbackKit);
 
 if (import.meta.env.VITE_E2E_HOOKS === '1') {
   void import('./e2eHooks').then((hooks) => hooks.install(store));

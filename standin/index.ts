@@ -8,6 +8,7 @@ import { createResourceServer, RESOURCE_ROOT } from './resources';
 import { createMediaServer } from './media';
 import { createTileServer } from './tiles';
 import { createStaticServer, STATIC_ROOT } from './statics';
+import { STANDIN_PORTS } from '../src/config/servers';
 
 export interface Ports {
   api: number;
@@ -18,14 +19,8 @@ export interface Ports {
   statics: number;
 }
 
-export const defaultPorts: Ports = {
-  api: 8023,
-  ranch: 9007,
-  resources: 9100,
-  media: 9008,
-  tiles: 9000,
-  statics: 9101,
-};
+/** The ports the app's default server addresses name. */
+export const defaultPorts: Ports = { ...STANDIN_PORTS };
 
 /** Every server on a free port: what a test asks for to get a set of its own. */
 export const freePorts: Ports = { api: 0, ranch: 0, resources: 0, media: 0, tiles: 0, statics: 0 };

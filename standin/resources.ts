@@ -10,8 +10,9 @@ import {
   replyVideo,
 } from './assets';
 import { dashboardPictures } from './fixtures/dashboardPictures';
+import { RESOURCE_FOLDER } from '../src/config/servers';
 
-export const RESOURCE_ROOT = '/vemo';
+export const RESOURCE_ROOT = RESOURCE_FOLDER;
 export const INSTALLER_PATH = '/vemo/apk/tessalyranch.apk';
 
 /** The resource server: pictures, icons, videos, PDF reports and the installer under /vemo. */

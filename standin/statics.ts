@@ -1,8 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import { createServer, notFound, requestPath, type Log } from './http';
 import { isPicturePath, replyPicture } from './assets';
+import { STATIC_FOLDER } from '../src/config/servers';
 
-export const STATIC_ROOT = '/static';
+export const STATIC_ROOT = STATIC_FOLDER;
 
 /** The static picture host: the shop's stock pictures under /static. */
 export async function createStaticServer(log: Log): Promise<FastifyInstance> {

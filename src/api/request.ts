@@ -2,6 +2,7 @@
 import { request as platformRequest, type NetworkFailure } from '@/platform';
 import { appConfig } from '@/config/appConfig';
 import { appSettings } from '@/config/app';
+import { isRecord } from '@/utils/guards';
 import type { ApiRejection, ApiReply, ApiResponse } from '@/types/records';
 
 export interface RequestOptions {
@@ -28,9 +29,6 @@ export function joinApiUrl(base: string, path: string): string {
 export function encodePart(value: string | number | boolean | null | undefined): string {
   return encodeURIComponent(value === null || value === undefined ? '' : String(value));
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** Who is signed in, as the request layer sees it; the store registers itself at start-up. */
 export interface Session {

@@ -1,3 +1,5 @@
+import { version } from '../../package.json';
+
 // The window defaults belong to the page table; named here too for callers that look for them here.
 export { windowDefaults } from './pages';
 
@@ -6,7 +8,8 @@ export type NetworkKind = 'request' | 'connectSocket' | 'uploadFile' | 'download
 /** The app's identity and start-up settings; built in, never changed at run time. */
 export const appSettings = {
   appname: 'Lanvero',
-  versionName: '1.0.1',
+  /** The one place the version is kept is package.json. */
+  versionName: version,
   versionCode: 1,
   entryPagePath: 'pages/home/indexgif',
   /** Named in the user centre's credit line. */

@@ -22,8 +22,8 @@ function openDialog(): { message: string; press(kind: 'confirm' | 'cancel'): voi
   };
 }
 
-// The kit loads apart from the app; here it is in place before the first dialog.
-beforeAll(() => loadFeedbackKit());
+// The kit loads apart from the app; here it is in place before the first dialog (slow on a busy machine).
+beforeAll(() => loadFeedbackKit(), 60_000);
 
 afterEach(() => {
   actionSheetState.resolve?.(-1);

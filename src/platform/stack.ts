@@ -1,4 +1,4 @@
-import { markRaw, reactive, shallowReactive, type Component } from 'vue';
+import { markRaw, reactive, shallowReactive, shallowRef, type Component } from 'vue';
 import { platformConfig, type PageBehaviour } from './setup';
 import { joinUrl, splitUrl, type QueryRecord } from './query';
 
@@ -35,6 +35,12 @@ export interface PageRecord {
 
 const stack = shallowReactive<PageEntry[]>([]);
 let nextId = 1;
+
+/**
+ * The page a relaunch could not open while no page was on screen (a chunk that failed to load, say): the host
+ * shows a text and a retry instead of a blank window.
+ */
+export const launchFailure = shallowRef<{ url: string } | null>(null);
 
 export function pageStack(): readonly PageEntry[] {
   return stack;
@@ -127,7 +133,14 @@ export function redirectTo(options: { url: string }): Promise<void> {
 export function reLaunch(options: { url: string }): Promise<void> {
   performance.mark('lanvero:relaunch');
   return serial(async () => {
-    const entry = await createEntry(options.url);
+    let entry: PageEntry;
+    try {
+      entry = await createEntry(options.url);
+    } catch (error) {
+      if (!stack.length) launchFailure.value = { url: options.url };
+      throw error;
+    }
+    launchFailure.value = null;
     unloadAll(stack.splice(0, stack.length));
     stack.push(entry);
     mirror('replace');

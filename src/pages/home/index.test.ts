@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { flushPromises, mount } from '@vue/test-utils';
+import type { UserInfo } from '@/types/records';
 
 const calls: Array<[string, ...unknown[]]> = [];
 const showHooks: Array<() => void> = [];
@@ -79,7 +80,7 @@ describe('home page answers the dashboard', () => {
 
   it('"openMine" with a token but no record waits for the store and hands over the fetched record', async () => {
     signedIn('tok', {});
-    let resolve!: (record: unknown) => void;
+    let resolve!: (record: UserInfo) => void;
     vi.mocked(store.dispatch).mockReturnValue(new Promise((r) => (resolve = r)));
     await receive('openMine');
     expect(store.dispatch).toHaveBeenCalledWith('getUser', true);

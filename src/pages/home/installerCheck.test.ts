@@ -7,6 +7,7 @@ const platform = vi.hoisted(() => ({
   showModal: vi.fn(),
   downloadFile: vi.fn(),
   openDocument: vi.fn(),
+  revokeTempFilePath: vi.fn(),
 }));
 vi.mock('@/platform', () => platform);
 
@@ -74,5 +75,9 @@ describe('installer check', () => {
     }
     expect(platform.openDocument).toHaveBeenCalledTimes(opened ? 1 : 0);
     if (opened) expect(platform.openDocument.mock.calls[0][0]).toMatchObject({ filePath: 'blob:apk' });
+    // A downloaded body is let go of once it is opened (after the hand-over has started) or not wanted.
+    const revoked = platform.revokeTempFilePath.mock.calls.map(([path]) => path);
+    expect(revoked).toEqual(typeof download === 'object' ? [download.tempFilePath] : []);
+    if (opened) expect(platform.revokeTempFilePath.mock.calls[0][1]).toBeGreaterThan(0);
   });
 });

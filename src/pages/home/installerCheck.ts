@@ -1,9 +1,19 @@
-import { downloadFile, getSystemInfoSync, openDocument, showModal, type DownloadResult } from '@/platform';
+import {
+  downloadFile,
+  getSystemInfoSync,
+  openDocument,
+  revokeTempFilePath,
+  showModal,
+  type DownloadResult,
+} from '@/platform';
+import { appSettings } from '@/config/app';
 
 /** The version the app declares; an installed app older than this is offered the installer. */
-export const CURRENT_VERSION = '1.0.1';
+export const CURRENT_VERSION = appSettings.versionName;
 export const INSTALLER_PATH = '/apk/tessalyranch.apk';
 export const INSTALLER_TIMEOUT_MS = 1200000;
+/** How long an opened installer's object URL lives on, so the browser's hand-over can start. */
+const HAND_OVER_MS = 60_000;
 
 /**
  * Compares dotted versions by their numeric segments (a missing segment counts as 0).
@@ -41,15 +51,20 @@ async function downloadAndOffer(installerUrl: string): Promise<void> {
   }
   if (!isCompleteDownload(result)) {
     console.log('installer download failed', result.statusCode);
+    revokeTempFilePath(result.tempFilePath);
     return;
   }
   const answer = await showModal({ title: '下载成功', content: '是否立即安装?', confirmText: '是' });
-  if (!answer.confirm) return;
+  if (!answer.confirm) {
+    revokeTempFilePath(result.tempFilePath);
+    return;
+  }
   try {
     openDocument({ filePath: result.tempFilePath, fileName: 'tessalyranch.apk' });
   } catch (error) {
     console.log('installer open failed', error);
   }
+  revokeTempFilePath(result.tempFilePath, HAND_OVER_MS);
 }
 
 /**

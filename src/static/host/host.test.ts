@@ -199,6 +199,17 @@ describe('sheet drags', () => {
     expect([state.box_height, state.homeSheetScrollable]).toEqual([45, true]);
   });
 
+  it('a host taken down clears the timers still pending', () => {
+    vi.useFakeTimers();
+    const { state, host } = setup();
+    state.cardBoxScrollable = false;
+    host.homeSheetMove(true, true);
+    host.cardBoxMove(true, true);
+    host.dispose();
+    vi.advanceTimersByTime(SCROLL_UNLOCK_MS);
+    expect([state.homeSheetScrollable, state.cardBoxScrollable]).toEqual([false, false]);
+  });
+
   it.each([
     [1, true, true, 65],
     [2, true, true, 90],

@@ -45,6 +45,15 @@ function plainCopy(record: MapCallRecord | MapRecord): MapCallRecord {
 
 export function createHost(deps: HostDeps) {
   const { state, storage, bridge } = deps;
+  // Timers still pending when the page goes away are cleared with it.
+  const timers = new Set<ReturnType<typeof setTimeout>>();
+  function later(work: () => void, ms: number): void {
+    const timer = setTimeout(() => {
+      timers.delete(timer);
+      work();
+    }, ms);
+    timers.add(timer);
+  }
 
   function post(type: BridgeMessageType): void {
     bridge.postMessage({ data: { type } });
@@ -127,7 +136,7 @@ export function createHost(deps: HostDeps) {
   function homeSheetMove(upward: boolean, atTop: boolean): void {
     if (upward) {
       state.box_height = 100;
-      setTimeout(() => (state.homeSheetScrollable = true), SCROLL_UNLOCK_MS);
+      later(() => (state.homeSheetScrollable = true), SCROLL_UNLOCK_MS);
     } else if (atTop) {
       state.box_height = 45;
       state.homeSheetScrollable = false;
@@ -138,7 +147,7 @@ export function createHost(deps: HostDeps) {
     state.cardBoxHeight = 20;
     if (upward) {
       state.cardBoxHeight = state.indexImage === 1 ? 65 : 90;
-      setTimeout(() => (state.cardBoxScrollable = true), SCROLL_UNLOCK_MS);
+      later(() => (state.cardBoxScrollable = true), SCROLL_UNLOCK_MS);
     } else if (atTop) {
       state.cardBoxScrollable = false;
     }
@@ -157,6 +166,11 @@ export function createHost(deps: HostDeps) {
     setSheepData: (value: HostState['sheep']['Data']) => (state.sheep.Data = value),
     homeSheetMove,
     cardBoxMove,
+    /** Clears the timers still pending; the view calls it when it is taken down. */
+    dispose: () => {
+      for (const timer of timers) clearTimeout(timer);
+      timers.clear();
+    },
   };
 }
 

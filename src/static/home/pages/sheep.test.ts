@@ -7,7 +7,7 @@ import { REFUSAL_NOTICE_MS } from './bookingSettings';
 vi.mock('../../bridge-client', () => ({ bridgeClient: { navigateTo: vi.fn() } }));
 vi.mock('../../host/feedback', () => ({ showNotice: vi.fn(), hideNotice: vi.fn() }));
 const { bridgeClient } = await import('../../bridge-client');
-const { showNotice } = await import('../../host/feedback');
+const { showNotice, hideNotice } = await import('../../host/feedback');
 const { default: Sheep } = await import('./sheep.vue');
 
 const herdsman = (id: number, sheepCount: number): MapBookingInfo => ({
@@ -94,6 +94,16 @@ describe('booking card', () => {
     vi.advanceTimersByTime(1);
     expect(navigations()).toEqual(['/pages/user/Login/index']);
     expect(rulesDialog()).toBeNull();
+  });
+
+  it('a card taken down mid-refusal hides its notice and leads nowhere', async () => {
+    card(herdsman(7, 3));
+    await book();
+    wrapper.unmount();
+    expect(hideNotice).toHaveBeenCalledTimes(1);
+    vi.advanceTimersByTime(REFUSAL_NOTICE_MS);
+    expect(navigations()).toEqual([]);
+    expect(hideNotice).toHaveBeenCalledTimes(1);
   });
 
   it('signed in with a spent quota: "该牧民羊群已被定完" and nothing else', async () => {
