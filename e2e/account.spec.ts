@@ -80,7 +80,8 @@ test.describe('address book', () => {
     await expect(rows.first().locator('.address-list__tag')).toHaveText('默认');
     await rows.last().scrollIntoViewIfNeeded();
     await app.page.mouse.wheel(0, 4000);
-    await expect(rows).toHaveCount(23);
+    // The second page arrives (other tests may add addresses of their own to the demo member).
+    await expect.poll(() => rows.count()).toBeGreaterThan(20);
     await expect(list.getByText('正在加载中')).toHaveCount(0);
   });
 
