@@ -14,6 +14,8 @@ interface Order {
   sheep_num: number;
   mmid: number;
   pay_price: number;
+  real_name: string;
+  bz: string;
 }
 
 /** The member's orders of one status, straight from the stand-in. */
@@ -72,6 +74,8 @@ test.describe('sheep booking', () => {
     const quota = await bookFromDashboard(app.page, 1001, 2);
 
     const page = top(app.page);
+    await expect(page.getByText('牧场体验官').first()).toBeVisible();
+    await expect(page.getByText('柴达木东路88号')).toBeVisible();
     const info = page.locator('.preorder__info');
     await expect(info.locator('.preorder__line', { hasText: '商品总价' })).toContainText('￥4000');
     await expect(info.locator('.preorder__line', { hasText: '折扣' })).toContainText('￥400');
@@ -107,6 +111,14 @@ test.describe('sheep booking', () => {
     await app.open('pages/home/index');
     await bookFromDashboard(app.page, 1006, 1);
     let page = top(app.page);
+    // Another address from the picker, and a remark.
+    await page.locator('.address-bar__row').click();
+    await app.page.locator('.address-window__item', { hasText: '李芳' }).first().click();
+    await expect(page.locator('.address-bar__name')).toHaveText('李芳');
+    await page.getByText('可填写备注').click();
+    await app.page.getByLabel('订单备注').fill('周末送');
+    await app.page.locator('.notes').getByRole('button', { name: '确定' }).click();
+    await expect(page.locator('.preorder__remark-text')).toHaveText('周末送');
     await page.getByRole('tab', { name: '定金支付' }).click();
     await expect(page.locator('.preorder__steps')).toContainText('定金￥1000');
     await expect(page.locator('.preorder__steps')).toContainText(/尾款￥1000.*请在\d{4}-8-15前交付/s);
@@ -116,7 +128,7 @@ test.describe('sheep booking', () => {
     await expect(app.page).toHaveURL(/SheepMyOrder\?type=0$/, { timeout: 5000 });
 
     const mine = (await ordersOf(app, token, 0)).find((o) => o.mmid === 1006 && o.sheep_num === 1)!;
-    expect(mine).toMatchObject({ pay_price: 1000, status: 0 });
+    expect(mine).toMatchObject({ pay_price: 1000, status: 0, real_name: '李芳', bz: '周末送' });
     const list = top(app.page);
     const card = list.locator('.sheep-card', { hasText: mine.order_no });
     await expect(card).toContainText('￥1000');
@@ -130,6 +142,7 @@ test.describe('sheep booking', () => {
 
     page = top(app.page);
     await expect(page.locator('.preorder__tabs')).toHaveCount(0);
+    await expect(page.locator('.address-bar__name')).toHaveText('李芳');
     await page.getByRole('button', { name: '立即支付' }).click();
     await expect(app.page.getByText('尾款补交成功')).toBeVisible();
     await expect(app.page).toHaveURL(/SheepMyOrder\?type=0$/, { timeout: 5000 });
