@@ -8,7 +8,6 @@ vi.mock('@/platform', () => ({
   navigateBack: vi.fn(),
   reLaunch: vi.fn(() => Promise.resolve()),
   makePhoneCall: vi.fn(),
-  setClipboardData: vi.fn(() => Promise.resolve()),
   showModal: vi.fn(() => Promise.resolve({ confirm: true, cancel: false })),
   showToast: vi.fn(),
 }));
@@ -16,10 +15,12 @@ vi.mock('@/api/order', () => ({
   payment: vi.fn(() => Promise.resolve({ status: 200, msg: '', data: null })),
 }));
 vi.mock('@/utils/router', () => ({ yrouter: { push: vi.fn(() => Promise.resolve()) } }));
+vi.mock('@/utils', () => ({ copyClipboard: vi.fn() }));
 
 const platform = await import('@/platform');
 const orderApi = await import('@/api/order');
 const { yrouter } = await import('@/utils/router');
+const { copyClipboard } = await import('@/utils');
 const { orderHotline } = await import('@/config/contact');
 const { default: Page } = await import('./SheepOrderDetails.vue');
 
@@ -143,8 +144,6 @@ describe('sheep order detail', () => {
   it('copies the order number itself', async () => {
     const wrapper = await open({ ...record, type: '4', status: '4' });
     await wrapper.find('.sheep-detail__copy').trigger('click');
-    await flushPromises();
-    expect(platform.setClipboardData).toHaveBeenCalledWith({ data: record.order_no });
-    expect(platform.showToast).toHaveBeenCalledWith({ title: '已复制到剪切板' });
+    expect(copyClipboard).toHaveBeenCalledWith(record.order_no, '已复制到剪切板');
   });
 });
