@@ -1,11 +1,157 @@
-import type { Page } from '@playwright/test';
+import type { FrameLocator, Page } from '@playwright/test';
 import { test, expect } from './fixtures/app';
+import { bookingQuotas } from '../standin/fixtures/county';
 import { demoMember } from '../standin/fixtures/members';
 import { sheepOrders } from '../standin/fixtures/sheepOrders';
 
+const HOME = '.page-frame[data-route="pages/home/index"]';
 const top = (page: Page) => page.locator('.page-frame:visible').last();
 
+interface Order {
+  id: number;
+  order_no: string;
+  status: number;
+  sheep_num: number;
+  mmid: number;
+  pay_price: number;
+  real_name: string;
+  bz: string;
+}
+
+/** The member's orders of one status, straight from the stand-in. */
+async function ordersOf(
+  app: { page: Page; urls: { VITE_API_BASE_URL: string } },
+  token: string,
+  status: number,
+) {
+  const reply = await app.page.request.get(
+    `${app.urls.VITE_API_BASE_URL}/mall/ydmmyq/selelctList?memberId=${demoMember.uid}&status=${status}`,
+    { headers: { Authorization: `Bearer ${token}` } },
+  );
+  return ((await reply.json()).data ?? []) as Order[];
+}
+
+function dashboard(page: Page): { host: FrameLocator; map: FrameLocator } {
+  const host = page.frameLocator(`${HOME} iframe.web-view`);
+  return { host, map: host.frameLocator('iframe.host__map') };
+}
+
+/** Opens the booking card of a herdsman from the dashboard's booking panel. */
+async function openBooking(page: Page, mmid: number) {
+  const { host, map } = dashboard(page);
+  const index = bookingQuotas.findIndex((q) => q.mmid === mmid);
+  // The menu switches the map only once the map has drawn its herdsmen.
+  await expect(map.locator('img.leaflet-marker-icon[src$="/shouye/dd.png"]').first()).toBeVisible();
+  await host.locator('.home-panel__entry', { hasText: '预定一只羊' }).click();
+  const pins = map.locator('img.leaflet-marker-icon[src$="/shouye/yqIcon.png"]');
+  await expect(pins).toHaveCount(bookingQuotas.length);
+  // Markers may overlap; dispatching the tap reaches the one asked for.
+  await pins.nth(index).dispatchEvent('click');
+  await expect(host.locator('.booking__quota')).toHaveText(/预定额度仅剩\d+只/);
+  const quota = Number((await host.locator('.booking__quota').textContent())!.replace(/\D/g, ''));
+  return { host, quota };
+}
+
+async function bookFromDashboard(page: Page, mmid: number, sheep: number) {
+  const { host, quota } = await openBooking(page, mmid);
+  for (let i = 1; i < sheep; i++) await host.locator('[data-step="add"]').click();
+  await expect(host.locator('.booking__num')).toHaveText(String(sheep));
+  await host.getByRole('button', { name: '立即预订' }).click();
+  const rules = host.locator('.booking-rules');
+  await expect(rules).toContainText('温馨提示');
+  await rules.getByRole('button', { name: '我已知晓' }).click();
+  await expect(page).toHaveURL(/#\/pages\/predetermineSheep\/predetermineSheep\?num=/);
+  return quota;
+}
+
 test.describe('sheep booking', () => {
+  test('full payment of two sheep: one order on a double tap, listed under 待发货, quota down by 2', async ({
+    app,
+  }) => {
+    const token = await app.login();
+    const before = await ordersOf(app, token, 1);
+    await app.open('pages/home/index');
+    const quota = await bookFromDashboard(app.page, 1001, 2);
+
+    const page = top(app.page);
+    await expect(page.getByText('牧场体验官').first()).toBeVisible();
+    await expect(page.getByText('柴达木东路88号')).toBeVisible();
+    const info = page.locator('.preorder__info');
+    await expect(info.locator('.preorder__line', { hasText: '商品总价' })).toContainText('￥4000');
+    await expect(info.locator('.preorder__line', { hasText: '折扣' })).toContainText('￥400');
+    await expect(info.locator('.preorder__sum')).toContainText('合计￥3600');
+    await expect(page.locator('.preorder__steps')).toHaveCount(0);
+    await app.page.screenshot({ path: 'test-results/sheep-preorder.png' });
+
+    await page.getByRole('button', { name: '立即支付' }).dblclick();
+    await expect(app.page.getByText('预定成功')).toBeVisible();
+    await expect(app.page).toHaveURL(/SheepMyOrder\?type=1$/, { timeout: 5000 });
+
+    const after = await ordersOf(app, token, 1);
+    const created = after.filter((o) => !before.some((b) => b.id === o.id));
+    expect(created).toHaveLength(1);
+    expect(created[0]).toMatchObject({ sheep_num: 2, mmid: 1001, pay_price: 3600 });
+    const list = top(app.page);
+    await expect(list.getByRole('tab', { name: '待发货' })).toHaveAttribute('aria-selected', 'true');
+    await expect(list.getByText(created[0].order_no)).toBeVisible();
+    await expect(list.locator('.sheep-card', { hasText: created[0].order_no })).toContainText('￥3600');
+    await app.page.screenshot({ path: 'test-results/sheep-list.png' });
+
+    // Back to the map: the herdsman has two sheep fewer.
+    await list.locator('.navbar__back, [alt="返回"]').first().click();
+    await expect(app.page).toHaveURL(/#\/pages\/home\/index/);
+    const { host } = await openBooking(app.page, 1001);
+    await expect(host.locator('.booking__quota')).toHaveText(`预定额度仅剩${quota - 2}只`);
+  });
+
+  test('a deposit order lands on 待付款 and its balance paid from the detail moves it on', async ({
+    app,
+  }) => {
+    const token = await app.login();
+    await app.open('pages/home/index');
+    await bookFromDashboard(app.page, 1006, 1);
+    let page = top(app.page);
+    // Another address from the picker, and a remark.
+    await page.locator('.address-bar__row').click();
+    await app.page.locator('.address-window__item', { hasText: '李芳' }).first().click();
+    await expect(page.locator('.address-bar__name')).toHaveText('李芳');
+    await page.getByText('可填写备注').click();
+    await app.page.getByLabel('订单备注').fill('周末送');
+    await app.page.locator('.notes').getByRole('button', { name: '确定' }).click();
+    await expect(page.locator('.preorder__remark-text')).toHaveText('周末送');
+    await page.getByRole('tab', { name: '定金支付' }).click();
+    await expect(page.locator('.preorder__steps')).toContainText('定金￥1000');
+    await expect(page.locator('.preorder__steps')).toContainText(/尾款￥1000.*请在\d{4}-8-15前交付/s);
+    await expect(page.locator('.preorder__bar')).toContainText('￥1000');
+    await page.getByRole('button', { name: '立即支付' }).click();
+    await expect(app.page.getByText('预定成功')).toBeVisible();
+    await expect(app.page).toHaveURL(/SheepMyOrder\?type=0$/, { timeout: 5000 });
+
+    const mine = (await ordersOf(app, token, 0)).find((o) => o.mmid === 1006 && o.sheep_num === 1)!;
+    expect(mine).toMatchObject({ pay_price: 1000, status: 0, real_name: '李芳', bz: '周末送' });
+    const list = top(app.page);
+    const card = list.locator('.sheep-card', { hasText: mine.order_no });
+    await expect(card).toContainText('￥1000');
+    await card.getByRole('button', { name: '立即付款' }).click();
+
+    page = top(app.page);
+    await expect(page.getByText('请尽快完成支付')).toBeVisible();
+    await expect(page.getByText(mine.order_no)).toBeVisible();
+    await app.page.screenshot({ path: 'test-results/sheep-detail.png' });
+    await page.getByRole('button', { name: '立即付款' }).click();
+
+    page = top(app.page);
+    await expect(page.locator('.preorder__tabs')).toHaveCount(0);
+    await expect(page.locator('.address-bar__name')).toHaveText('李芳');
+    await page.getByRole('button', { name: '立即支付' }).click();
+    await expect(app.page.getByText('尾款补交成功')).toBeVisible();
+    await expect(app.page).toHaveURL(/SheepMyOrder\?type=0$/, { timeout: 5000 });
+    await expect(top(app.page).getByRole('tab', { name: '待付款' })).toHaveAttribute('aria-selected', 'true');
+    await expect(top(app.page).getByText(mine.order_no)).toHaveCount(0);
+    await top(app.page).getByRole('tab', { name: '待发货' }).click();
+    await expect(top(app.page).getByText(mine.order_no)).toBeVisible();
+  });
+
   test('a refund request moves an order to 退款/售后', async ({ app }) => {
     await app.login();
     const seeded = sheepOrders.find((o) => o.member_id === demoMember.uid && o.status === 1)!;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
-  addressFields,
+  addressOfOrder,
   balanceDeadlineText,
   balanceRecord,
   bookingAmounts,
@@ -29,7 +29,7 @@ const address: AddressInfo = {
   phone: '13800138000',
   province: '青海省',
   city: '海西州',
-  district: ' 乌兰县 ',
+  district: '乌兰县',
   detail: '牧场路 8 号',
   isDefault: 1,
 };
@@ -119,13 +119,22 @@ describe('records', () => {
     expect(statusTexts(undefined)).toEqual({ title: '', subtitle: '' });
   });
 
-  it('an address becomes the five fields, with single blanks in the area name', () => {
-    expect(addressFields(address)).toEqual({
-      real_name: '张牧',
-      mobile: '13800138000',
-      area_id: 7,
-      area_name: '青海省 海西州 乌兰县',
-      area_info: '牧场路 8 号',
+  it('an order’s own address reads back as an address-book record', () => {
+    const order = {
+      area_id: 42,
+      real_name: '王放',
+      mobile: '139',
+      area_name: '青海省 海西州 都兰县',
+      area_info: '旧路',
+    };
+    expect(addressOfOrder(order)).toEqual({
+      id: 42,
+      realName: '王放',
+      phone: '139',
+      province: '青海省',
+      city: '海西州',
+      district: '都兰县',
+      detail: '旧路',
     });
   });
 

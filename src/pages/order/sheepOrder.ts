@@ -2,6 +2,7 @@
 // rules, the order number and the season deadlines. Pure: the clock and the dice are passed in.
 import { formatDate, formatDateTime, parseDateTime } from '@/utils/date';
 import { multiplyFen, yuanToFen } from '@/utils/money';
+import { addressFromOrder, addressToOrder } from '@/utils/address';
 import type { AddressInfo } from '@/types/records';
 
 /**
@@ -200,29 +201,17 @@ export function canRequestRefund(order: SheepOrderInfo, now: Date): boolean {
 
 export const REFUND_TOO_LATE = '已超过退款时间限制';
 
-/** The five address fields of a sheep order, from an address-book record. */
-export function addressFields(address: AddressInfo) {
-  const text = (v: unknown) => (typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '');
-  return {
-    real_name: text(address.realName),
-    mobile: text(address.phone),
-    area_id: wholeNumber(address.id) ?? address.id,
-    area_name: [address.province, address.city, address.district].map(text).filter(Boolean).join(' '),
-    area_info: text(address.detail),
-  };
-}
-
 /** The order's own address as an address-book record, for showing it when the book no longer holds it. */
 export function addressOfOrder(order: SheepOrderInfo): AddressInfo {
-  const parts = (order.area_name ?? '').split(' ').filter(Boolean);
+  const kept = addressFromOrder(order);
   return {
-    id: order.area_id ?? '',
-    realName: order.real_name ?? '',
-    phone: order.mobile ?? '',
-    province: parts[0] ?? '',
-    city: parts[1] ?? '',
-    district: parts.slice(2).join(' '),
-    detail: order.area_info ?? '',
+    id: order.area_id ?? kept.id,
+    realName: kept.real_name,
+    phone: kept.mobile,
+    province: kept.province,
+    city: kept.city,
+    district: kept.district,
+    detail: kept.area_info,
   };
 }
 
@@ -272,7 +261,7 @@ export function bookingRecord(input: BookingInput): SheepOrderInfo {
     order_no: makeOrderNumber(input.now, input.random),
     member_id: input.memberId,
     create_time: formatDate(input.now),
-    ...addressFields(input.address),
+    ...addressToOrder(input.address),
     status: input.kind,
     pay_price: fenToYuanNumber(total),
     sheep_num: input.count,
@@ -286,7 +275,7 @@ export function balanceRecord(order: SheepOrderInfo, address: AddressInfo, membe
   const record: SheepOrderInfo = {
     order_no: order.order_no ?? '',
     pay_price: fenToYuanNumber(orderAmountFen(order)),
-    ...addressFields(address),
+    ...addressToOrder(address),
     status: SheepOrderStatus.unshipped,
     member_id: memberId,
     bz: order.bz ?? '',

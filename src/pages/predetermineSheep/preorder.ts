@@ -1,7 +1,6 @@
 // Small rules of the pre-order page.
 import { failText } from '@/api/request';
 import { isRecord } from '@/utils/guards';
-import type { AddressInfo } from '@/types/records';
 
 /** A refusal whose reply envelope says 500 shows the server's own text first; anything else its best text. */
 export function sheepFailText(rejection: unknown, fallback: string): string {
@@ -10,9 +9,4 @@ export function sheepFailText(rejection: unknown, fallback: string): string {
     if (status === 500 && typeof rejection.msg === 'string' && rejection.msg) return rejection.msg;
   }
   return failText(rejection, fallback);
-}
-
-/** 1, true and "1" mark the default address. */
-export function isDefaultChoice(address: Pick<AddressInfo, 'isDefault'>): boolean {
-  return address.isDefault === 1 || address.isDefault === true || address.isDefault === '1';
 }

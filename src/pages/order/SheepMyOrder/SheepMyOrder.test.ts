@@ -1,0 +1,160 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { flushPromises, mount } from '@vue/test-utils';
+
+const hooks = vi.hoisted(() => ({
+  load: [] as Array<(q: Record<string, string>) => void>,
+  show: [] as Array<() => void>,
+}));
+
+vi.mock('@/platform', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/platform')>()),
+  onLoad: (hook: (q: Record<string, string>) => void) => hooks.load.push(hook),
+  onShow: (hook: () => void) => hooks.show.push(hook),
+  onReachBottom: () => {},
+  onPullDownRefresh: () => {},
+  navigateTo: vi.fn(() => Promise.resolve()),
+  showToast: vi.fn(),
+  showModal: vi.fn(() => Promise.resolve({ confirm: true, cancel: false })),
+}));
+vi.mock('@/api/order', () => ({ SheepOrderData: vi.fn(), payment: vi.fn() }));
+vi.mock('@/store', () => ({
+  store: { getters: { token: '', userInfo: {} as Record<string, unknown> }, dispatch: vi.fn() },
+}));
+vi.mock('@/utils/router', () => ({ yrouter: { push: vi.fn(() => Promise.resolve()) } }));
+
+const platform = await import('@/platform');
+const orderApi = await import('@/api/order');
+const { store } = await import('@/store');
+const { yrouter } = await import('@/utils/router');
+const { default: Page } = await import('./SheepMyOrder.vue');
+
+const getters = store.getters as { token: string; userInfo: Record<string, unknown> };
+const order = (id: number, status: number, over: Record<string, unknown> = {}) => ({
+  id,
+  order_no: `2026090210150000${id}48`,
+  member_id: 10001,
+  create_time: '2026-09-02',
+  status,
+  pay_price: 2000,
+  sheep_num: 2,
+  mmid: 1001,
+  ...over,
+});
+const reply = (data: unknown) => ({ status: 200, msg: '', data });
+
+async function open(query: Record<string, string> = {}) {
+  const wrapper = mount(Page, { global: { stubs: { navbar: true, Loading: true, ListItem: true } } });
+  hooks.load.forEach((hook) => hook(query));
+  hooks.show.forEach((hook) => hook());
+  await flushPromises();
+  return wrapper;
+}
+
+const tab = (wrapper: Awaited<ReturnType<typeof open>>, name: string) =>
+  wrapper.findAll('[role="tab"]').find((t) => t.text() === name)!;
+
+beforeEach(() => {
+  hooks.load.length = 0;
+  hooks.show.length = 0;
+  vi.clearAllMocks();
+  getters.token = 'tok';
+  getters.userInfo = { uid: 10001 };
+  vi.mocked(orderApi.SheepOrderData).mockImplementation(
+    (_uid, status) => Promise.resolve(reply([order(Number(status) + 1, Number(status))])) as never,
+  );
+  vi.mocked(orderApi.payment).mockImplementation(() => Promise.resolve(reply(null)) as never);
+});
+
+describe('sheep order list', () => {
+  it.each([
+    [{}, '待付款', 0],
+    [{ type: '1' }, '待发货', 1],
+    [{ type: '9' }, '待付款', 0],
+  ])('opened with %j marks %s and asks for code %i with the member id', async (query, name, code) => {
+    const wrapper = await open(query);
+    expect(tab(wrapper, name).attributes('aria-selected')).toBe('true');
+    expect(orderApi.SheepOrderData).toHaveBeenCalledWith(10001, code);
+  });
+
+  it('drops a late reply for a tab no longer selected', async () => {
+    let answerFirst: (value: unknown) => void = () => {};
+    vi.mocked(orderApi.SheepOrderData).mockImplementationOnce(
+      () => new Promise((resolve) => (answerFirst = resolve)) as never,
+    );
+    const wrapper = await open();
+    await tab(wrapper, '待收货').trigger('click');
+    await flushPromises();
+    answerFirst(reply([order(1, 0)]));
+    await flushPromises();
+    const numbers = wrapper.findAll('.sheep-card__no').map((n) => n.text());
+    expect(numbers).toEqual([order(4, 3).order_no]);
+  });
+
+  it('asks nothing without a member, and shows the login prompt', async () => {
+    getters.token = '';
+    getters.userInfo = {};
+    const wrapper = await open();
+    expect(orderApi.SheepOrderData).not.toHaveBeenCalled();
+    await wrapper.find('.sheep-orders__login-button').trigger('click');
+    expect(platform.navigateTo).toHaveBeenCalledWith({ url: '/pages/user/Login/index' });
+  });
+
+  it('the first tab shows the deposit of every sheep; later tabs the stored amount', async () => {
+    vi.mocked(orderApi.SheepOrderData).mockImplementation(
+      () => Promise.resolve(reply([order(1, 1, { pay_price: 3600, sheep_num: 2 })])) as never,
+    );
+    const wrapper = await open();
+    expect(wrapper.find('.sheep-card__amount').text()).toBe('￥2000.00');
+    await tab(wrapper, '待发货').trigger('click');
+    await flushPromises();
+    expect(wrapper.find('.sheep-card__amount').text()).toBe('￥3600.00');
+  });
+
+  it('refunds only within the season: too late shows the limit, in time opens the request with the record', async () => {
+    vi.mocked(orderApi.SheepOrderData).mockImplementation(
+      () =>
+        Promise.resolve(
+          reply([order(1, 0, { create_time: '2020-08-14' }), order(2, 0, { create_time: '2099-01-01' })]),
+        ) as never,
+    );
+    const wrapper = await open();
+    const [late, fresh] = wrapper.findAll('.sheep-card').map((card) => card.findAll('button')[0]);
+    await late.trigger('click');
+    expect(platform.showToast).toHaveBeenCalledWith({ title: '已超过退款时间限制', icon: 'none' });
+    expect(yrouter.push).not.toHaveBeenCalled();
+    await fresh.trigger('click');
+    expect(yrouter.push).toHaveBeenCalledWith({
+      path: '/pages/order/SheeGoodsReturn/SheeGoodsReturn',
+      query: expect.objectContaining({ id: 2, create_time: '2099-01-01' }),
+    });
+  });
+
+  it('confirm receipt asks first, sends once for a double tap, writes status 4 and reloads', async () => {
+    const wrapper = await open({ type: '3' });
+    const button = wrapper.find('.sheep-card__button--main');
+    await button.trigger('click');
+    await button.trigger('click');
+    await flushPromises();
+    expect(platform.showModal).toHaveBeenCalledTimes(1);
+    expect(orderApi.payment).toHaveBeenCalledTimes(1);
+    expect(vi.mocked(orderApi.payment).mock.calls[0][0]).toMatchObject({
+      id: 4,
+      status: 4,
+      refund_price: 2000,
+    });
+    expect(platform.showToast).toHaveBeenCalledWith({ title: '已确认收货' });
+    expect(orderApi.SheepOrderData).toHaveBeenCalledTimes(2);
+  });
+
+  it('a declined question sends nothing; a refused write says so', async () => {
+    vi.mocked(platform.showModal).mockResolvedValueOnce({ confirm: false, cancel: true });
+    const wrapper = await open({ type: '3' });
+    await wrapper.find('.sheep-card__button--main').trigger('click');
+    await flushPromises();
+    expect(orderApi.payment).not.toHaveBeenCalled();
+    vi.mocked(orderApi.payment).mockRejectedValueOnce({ msg: '订单状态不允许此操作' });
+    await wrapper.find('.sheep-card__button--main').trigger('click');
+    await flushPromises();
+    expect(platform.showToast).toHaveBeenCalledWith({ title: '确认收货失败', icon: 'none', duration: 2000 });
+  });
+});
