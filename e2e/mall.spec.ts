@@ -175,3 +175,11 @@ test.describe('coupons', () => {
     await expect(pop).toHaveCount(0);
   });
 });
+
+test('the showcase page of its own has a back button that leads home', async ({ app }) => {
+  await app.open('pages/lanveroLand/lanveroLand');
+  const page = frame(app, 'pages/lanveroLand/lanveroLand');
+  await expect(page.getByText('明星单品')).toBeVisible();
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect(app.page).toHaveURL(/#\/pages\/home\/index$/);
+});
