@@ -10,6 +10,8 @@ import { registerMapRoutes } from './map';
 import { registerSheepOrderRoutes } from './sheepOrders';
 import { registerAccountRoutes } from './account';
 import { registerGoodsRoutes } from './goods';
+import { registerCheckoutRoutes } from './checkout';
+import { registerEvaluationRoutes } from './evaluations';
 import { registerOrderRoutes } from './orders';
 import { registerVoucherRoutes } from './vouchers';
 import { registerAfterSalesRoutes } from './afterSales';
@@ -54,6 +56,8 @@ export async function createMallApi(options: MallApiOptions): Promise<FastifyIns
   registerSheepOrderRoutes(app, ctx);
   registerAccountRoutes(app, ctx);
   registerGoodsRoutes(app, ctx);
+  registerCheckoutRoutes(app, ctx);
+  registerEvaluationRoutes(app, ctx);
   registerOrderRoutes(app, ctx);
   registerVoucherRoutes(app, ctx);
   registerAfterSalesRoutes(app, ctx);
