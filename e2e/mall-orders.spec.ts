@@ -103,7 +103,7 @@ test.describe('buying in the mall', () => {
     await logistics.getByRole('button', { name: '返回' }).click();
 
     await card.getByRole('button', { name: '确认收货' }).click();
-    await app.page.getByRole('button', { name: '确认', exact: true }).click();
+    await app.page.getByRole('button', { name: '确定', exact: true }).click();
     await expect(card).toHaveCount(0);
     await shop.getByRole('tab', { name: '待评价' }).click();
     await shop

@@ -129,3 +129,57 @@ describe('evaluations', () => {
     expect((await post('/mall/order/comment', { ...comment, pics: '' })).body.msg).toBe('该商品已评价');
   });
 });
+
+describe('after-sales requests', () => {
+  const request = (orderCode: string, extra: object = {}) => ({
+    orderCode,
+    serviceType: 0,
+    reasonForApplication: '不想要了',
+    applicationInstructions: '',
+    applicationDescriptionPicture: '',
+    productParamList: [{ productId: 505 }],
+    ...extra,
+  });
+  const list = async (type: string, as = token) =>
+    (await call(api(`/mall/storeAfterSales/list?page=1&limit=20&type=${type}`), { token: as })).body
+      .data as Array<{
+      id: number;
+      orderCode: string;
+      salesState: number;
+    }>;
+
+  it('a refund before shipping: one open request per order, the amount from price times quantity', async () => {
+    const unshipped = 'LV202405021410002';
+    // An unpaid order is not refunded.
+    expect((await post('/mall/applyForAfterSales', request(unshipped))).body.msg).toBe(
+      '该订单已发货，请申请退货退款',
+    );
+    const paid = (await call(api('/mall/order/list?type=1&page=1&limit=20'), { token })).body.data[0];
+    const lines = paid.cartInfo as Array<{ productId: number; truePrice: number; cartNum: number }>;
+    const body = request(paid.orderId, { productParamList: lines.map((l) => ({ productId: l.productId })) });
+    expect((await post('/mall/applyForAfterSales', { ...body, reasonForApplication: '随便' })).body.msg).toBe(
+      '请选择退款原因',
+    );
+    expect((await post('/mall/applyForAfterSales', body, otherToken)).body.msg).toBe('订单不存在');
+    const made = (await post('/mall/applyForAfterSales', body)).body;
+    expect(made.status).toBe(200);
+    const expected = lines.reduce((sum, l) => sum + Math.round(l.truePrice * 100) * l.cartNum, 0) / 100;
+    expect(made.data).toMatchObject({
+      orderCode: paid.orderId,
+      state: 0,
+      salesState: 0,
+      refundAmount: expected,
+    });
+    expect((await post('/mall/applyForAfterSales', body)).body.msg).toBe('该订单已有售后申请在处理中');
+    expect((await list('1')).map((r) => r.id)).toContain(made.data.id);
+    expect((await list('0', otherToken)).map((r) => r.id)).not.toContain(made.data.id);
+
+    // Still under way: it cannot be deleted; withdrawn, it leaves the lists and can be.
+    const remove = (id: number) =>
+      call(api('/mall/deleteAfterSalesOrder'), { method: 'DELETE', json: { id }, token });
+    expect((await remove(made.data.id)).body.msg).toBe('售后处理中，不能删除');
+    await call(api(`/mall/revoke/${paid.orderId}/${made.data.id}`), { token });
+    expect((await list('0')).map((r) => r.id)).not.toContain(made.data.id);
+    expect((await remove(made.data.id)).body.status).toBe(200);
+  });
+});

@@ -16,6 +16,7 @@ import { registerOrderRoutes } from './orders';
 import { registerVoucherRoutes } from './vouchers';
 import { registerAfterSalesRoutes } from './afterSales';
 import { registerArticleRoutes } from './articles';
+import { registerAfterSalesRequestRoutes } from './afterSalesRequests';
 
 export interface MallApiOptions {
   state: MallState;
@@ -62,5 +63,6 @@ export async function createMallApi(options: MallApiOptions): Promise<FastifyIns
   registerVoucherRoutes(app, ctx);
   registerAfterSalesRoutes(app, ctx);
   registerArticleRoutes(app);
+  registerAfterSalesRequestRoutes(app, ctx);
   return app;
 }
