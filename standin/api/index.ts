@@ -10,10 +10,13 @@ import { registerMapRoutes } from './map';
 import { registerSheepOrderRoutes } from './sheepOrders';
 import { registerAccountRoutes } from './account';
 import { registerGoodsRoutes } from './goods';
+import { registerCheckoutRoutes } from './checkout';
+import { registerEvaluationRoutes } from './evaluations';
 import { registerOrderRoutes } from './orders';
 import { registerVoucherRoutes } from './vouchers';
 import { registerAfterSalesRoutes } from './afterSales';
 import { registerArticleRoutes } from './articles';
+import { registerAfterSalesRequestRoutes } from './afterSalesRequests';
 
 export interface MallApiOptions {
   state: MallState;
@@ -54,9 +57,12 @@ export async function createMallApi(options: MallApiOptions): Promise<FastifyIns
   registerSheepOrderRoutes(app, ctx);
   registerAccountRoutes(app, ctx);
   registerGoodsRoutes(app, ctx);
+  registerCheckoutRoutes(app, ctx);
+  registerEvaluationRoutes(app, ctx);
   registerOrderRoutes(app, ctx);
   registerVoucherRoutes(app, ctx);
   registerAfterSalesRoutes(app, ctx);
   registerArticleRoutes(app);
+  registerAfterSalesRequestRoutes(app, ctx);
   return app;
 }

@@ -92,6 +92,7 @@ export function orderInfo(state: MallState, order: MallOrderFixture) {
     payIntegral: order.payType === 'integral' ? points : 0,
     payType: order.payType,
     createTime: order.createTime,
+    mark: order.mark ?? '',
     deliverySn: order.delivery?.deliverySn ?? '',
     deliveryId: order.delivery?.deliveryId ?? '',
     deliveryName: order.delivery?.deliveryName ?? '',

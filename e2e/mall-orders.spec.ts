@@ -1,0 +1,135 @@
+import { test, expect } from './fixtures/app';
+import { buyerMember } from '../standin/fixtures/members';
+
+const SHOP = 'pages/shop/ShopIndex/ShopIndex';
+const frame = (app: { page: import('@playwright/test').Page }, route: string) =>
+  app.page.locator(`.page-frame[data-route="${route}"]`);
+
+// A 1 × 1 PNG, the picture the customer picks for the evaluation.
+const PICTURE = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+test.describe('buying in the mall', () => {
+  test('from the cart to a paid order, listed on the orders tab, then a refund request', async ({ app }) => {
+    const token = await app.login(buyerMember);
+    await app.open(SHOP);
+    const shop = frame(app, SHOP);
+    await shop.getByRole('navigation').getByRole('button', { name: '购物车' }).click();
+    await expect(shop.getByText('法式单排')).toBeVisible();
+    await shop.getByRole('button', { name: '结算' }).click();
+
+    const checkout = frame(app, 'pages/order/OrderSubmission/index');
+    await expect(checkout.getByText('新牧友')).toBeVisible();
+    await expect(checkout.getByText('X 2')).toBeVisible();
+    await expect(checkout.locator('.checkout__bar')).toContainText('￥396.00');
+    await expect(checkout.getByText('运费').locator('..')).toContainText('￥0.00');
+    await checkout.getByText('备注').click();
+    await app.page.getByRole('textbox').fill('工作日送货');
+    await app.page.getByRole('button', { name: '确定' }).click();
+    await expect(checkout.getByText('工作日送货')).toBeVisible();
+    await expect(app.page.getByText('订单备注')).toBeHidden();
+    await app.page.screenshot({ path: 'test-results/mall-checkout.png' });
+
+    // A double tap makes one order.
+    const creations: string[] = [];
+    app.page.on('request', (r) => r.url().includes('/mall/order/create/') && creations.push(r.url()));
+    await checkout.getByRole('button', { name: '立即支付' }).dblclick();
+
+    const detail = frame(app, 'pages/order/OrderDetails/index');
+    await expect(detail.locator('.order-detail__status')).toHaveText('待发货');
+    await expect(detail.getByText('法式单排')).toBeVisible();
+    await app.page.screenshot({ path: 'test-results/mall-order-detail.png' });
+    expect(creations).toHaveLength(1);
+    const paid = await app.page.request.get(
+      `${app.urls.VITE_API_BASE_URL}/mall/order/list?type=1&page=1&limit=20`,
+      {
+        headers: { authorization: `Bearer ${token}` },
+      },
+    );
+    const orders = (await paid.json()).data as Array<{ orderId: string; mark: string }>;
+    expect(orders).toHaveLength(1);
+    expect(orders[0].mark).toBe('工作日送货');
+    const orderId = orders[0].orderId;
+
+    // Back in the mall: the orders tab lists it under "待发货".
+    await detail.getByRole('button', { name: '返回' }).click();
+    await shop.getByRole('navigation').getByRole('button', { name: '我的订单' }).click();
+    await shop.getByRole('tab', { name: '待发货' }).click();
+    const card = shop.locator('.my-order__card', { hasText: orderId });
+    await expect(card.getByText('待发货')).toBeVisible();
+    await expect(card).toContainText('￥396.00');
+    await app.page.screenshot({ path: 'test-results/mall-order-list.png' });
+
+    // A refund request: it lands as an after-sales record.
+    await card.getByRole('button', { name: '查看详情' }).click();
+    await detail.getByRole('button', { name: '申请退款' }).click();
+    const refund = frame(app, 'pages/order/GoodsReturn/index');
+    await expect(refund.locator('.goods-return__price').last()).toHaveText('￥396.00');
+    await refund.getByRole('button', { name: '申请退款' }).click();
+    await expect(app.page.getByText('请选择退款原因')).toBeVisible();
+    await refund.getByText('退款原因').click();
+    await app.page.getByRole('radio', { name: '不想要了' }).click();
+    await app.page.getByRole('button', { name: '确定' }).click();
+    await refund.getByRole('button', { name: '申请退款' }).click();
+    await expect(shop.getByRole('tab', { name: '待发货' })).toHaveAttribute('aria-selected', 'true');
+    await shop.getByRole('tab', { name: '退款/售后' }).click();
+    const record = shop.locator('.sales-item', { hasText: orderId });
+    await expect(record.getByText('商家处理中')).toBeVisible();
+    await record.getByRole('button', { name: '查看详情' }).click();
+    const sales = frame(app, 'pages/order/OrderReturnDetail/index');
+    await expect(sales.getByText('已提交申请，请耐心等待卖家处理')).toBeVisible();
+    await expect(sales.getByText('不想要了')).toBeVisible();
+    await app.page.screenshot({ path: 'test-results/mall-after-sales-detail.png' });
+  });
+
+  test('a parcel on its way: follow it, confirm its receipt and evaluate it with a picture', async ({
+    app,
+  }) => {
+    await app.login(buyerMember);
+    await app.open(`${SHOP}?active=3&type=2`);
+    const shop = frame(app, SHOP);
+    const card = shop.locator('.my-order__card', { hasText: 'LV202405081000016' });
+    await expect(card.getByText('待收货')).toBeVisible();
+
+    await card.getByRole('button', { name: '查看物流' }).click();
+    const logistics = frame(app, 'pages/order/Logistics/index');
+    await expect(logistics.getByText('快递单号：SF1400239900016')).toBeVisible();
+    await expect(logistics.getByText('运输中')).toBeVisible();
+    // The newest trace heads the timeline.
+    await expect(logistics.locator('.logistics__entry').first()).toContainText('正在派送中');
+    await app.page.screenshot({ path: 'test-results/mall-logistics.png' });
+    await logistics.getByRole('button', { name: '返回' }).click();
+
+    await card.getByRole('button', { name: '确认收货' }).click();
+    await app.page.getByRole('button', { name: '确定', exact: true }).click();
+    await expect(card).toHaveCount(0);
+    await shop.getByRole('tab', { name: '待评价' }).click();
+    await shop
+      .locator('.my-order__card', { hasText: 'LV202405081000016' })
+      .getByRole('button', { name: '去评价' })
+      .click();
+
+    const detail = frame(app, 'pages/order/OrderDetails/index');
+    await expect(detail.locator('.order-detail__status')).toHaveText('待评价');
+    await detail.getByRole('button', { name: '去评价' }).click();
+    const evaluate = frame(app, 'pages/shop/GoodsEvaluate/index');
+    await expect(evaluate.getByText('羊肉卷')).toBeVisible();
+    await evaluate.getByRole('button', { name: '提交评价' }).click();
+    await expect(app.page.getByText('请选择商品质量分数')).toBeVisible();
+    await evaluate.getByRole('radiogroup', { name: '商品质量' }).getByRole('radio', { name: '5星' }).click();
+    await evaluate.getByRole('radiogroup', { name: '服务态度' }).getByRole('radio', { name: '4星' }).click();
+    await expect(evaluate.getByText('5分')).toBeVisible();
+    await evaluate.getByLabel('评价内容').fill('肉质鲜嫩，包装完好');
+    const chooser = app.page.waitForEvent('filechooser');
+    await evaluate.getByRole('button', { name: '上传图片' }).click();
+    await (await chooser).setFiles({ name: 'lamb.png', mimeType: 'image/png', buffer: PICTURE });
+    await expect(evaluate.getByAltText('评价图片')).toHaveCount(1);
+    await evaluate.getByRole('button', { name: '提交评价' }).click();
+    await expect(app.page.getByText('评价成功')).toBeVisible();
+    // Back two pages, on the mall's orders: the order is complete now.
+    await shop.getByRole('tab', { name: '已完成' }).click();
+    await expect(shop.locator('.my-order__card', { hasText: 'LV202405081000016' })).toBeVisible();
+  });
+});

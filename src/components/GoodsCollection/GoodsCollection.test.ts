@@ -1,0 +1,89 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { computed } from 'vue';
+import { flushPromises, mount } from '@vue/test-utils';
+
+vi.mock('@/api/user', () => ({ getCollectUser: vi.fn(), getCollectDel: vi.fn() }));
+vi.mock('@/utils/router', () => ({ yrouter: { push: vi.fn(() => Promise.resolve()) } }));
+vi.mock('@/composables/useMember', () => ({
+  LOGIN_ROUTE: 'pages/user/Login/index',
+  useSignedIn: () => computed(() => signedIn),
+}));
+vi.mock('@/platform', async (original) => ({
+  ...(await original<typeof import('@/platform')>()),
+  showToast: vi.fn(),
+  observeVisible: vi.fn(() => () => {}),
+}));
+
+let signedIn = true;
+const api = await import('@/api/user');
+const platform = await import('@/platform');
+const { yrouter } = await import('@/utils/router');
+const { default: GoodsCollection } = await import('./GoodsCollection.vue');
+
+const entry = (pid: number, category = 'collect') => ({
+  pid,
+  category,
+  storeName: `羊${pid}`,
+  price: 10,
+  image: '',
+});
+
+beforeEach(() => {
+  vi.clearAllMocks();
+  signedIn = true;
+  vi.mocked(api.getCollectUser).mockResolvedValue({
+    status: 200,
+    msg: '',
+    data: [entry(1), entry(2), entry(3)],
+  } as never);
+  vi.mocked(api.getCollectDel).mockResolvedValue({ status: 200, msg: '', data: null } as never);
+});
+
+const names = (wrapper: ReturnType<typeof mount>) =>
+  wrapper.findAll('.collection__title').map((n) => n.text());
+
+describe('favourites', () => {
+  it('removes an entry by its goods id and category, not by its row, and the tap stays off the goods page', async () => {
+    const wrapper = mount(GoodsCollection);
+    await flushPromises();
+    expect(names(wrapper)).toEqual(['羊1', '羊2', '羊3']);
+    await wrapper.findAll('.collection__remove')[1].trigger('click');
+    await flushPromises();
+    expect(api.getCollectDel).toHaveBeenCalledWith(2, 'collect');
+    expect(names(wrapper)).toEqual(['羊1', '羊3']);
+    expect(platform.showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '删除成功' }));
+    expect(yrouter.push).not.toHaveBeenCalled();
+  });
+
+  it('a refused removal keeps the row and says so', async () => {
+    vi.mocked(api.getCollectDel).mockRejectedValue({ msg: '收藏记录不存在' });
+    const wrapper = mount(GoodsCollection);
+    await flushPromises();
+    await wrapper.findAll('.collection__remove')[0].trigger('click');
+    await flushPromises();
+    expect(names(wrapper)).toEqual(['羊1', '羊2', '羊3']);
+    expect(platform.showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '收藏记录不存在' }));
+  });
+
+  it('a failed page clears the loading row and offers a retry; an empty list shows "去逛逛" only after a reply', async () => {
+    vi.mocked(api.getCollectUser)
+      .mockRejectedValueOnce({ msg: '网络错误' })
+      .mockResolvedValueOnce({ status: 200, msg: '', data: [] } as never);
+    const wrapper = mount(GoodsCollection);
+    expect(wrapper.text()).not.toContain('去逛逛');
+    await flushPromises();
+    expect(wrapper.text()).not.toContain('正在加载中');
+    await wrapper.get('.collection__retry button').trigger('click');
+    await flushPromises();
+    await wrapper.get('.collection__empty button').trigger('click');
+    expect(wrapper.emitted('SetActive')).toEqual([[0]]);
+  });
+
+  it('signed out: the login prompt and no request', async () => {
+    signedIn = false;
+    const wrapper = mount(GoodsCollection);
+    await flushPromises();
+    expect(wrapper.text()).toContain('去登录');
+    expect(api.getCollectUser).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,119 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { flushPromises, mount } from '@vue/test-utils';
+import type { OrderInfo } from '@/types/records';
+
+const hooks: Record<string, ((arg?: unknown) => void)[]> = {};
+const hook = (name: string) => (fn: (arg?: unknown) => void) => (hooks[name] ??= []).push(fn);
+let pages = [{ route: 'pages/shop/ShopIndex/ShopIndex' }, { route: 'pages/order/OrderDetails/index' }];
+vi.mock('@/platform', async (original) => ({
+  ...(await original<typeof import('@/platform')>()),
+  onLoad: hook('load'),
+  onShow: hook('show'),
+  showToast: vi.fn(),
+  navigateBack: vi.fn(() => Promise.resolve()),
+  reLaunch: vi.fn(() => Promise.resolve()),
+  getCurrentPages: () => pages,
+}));
+vi.mock('@/api/order', () => ({ orderDetail: vi.fn(), express: vi.fn() }));
+vi.mock('@/services/orderActions', async (original) => ({
+  ...(await original<typeof import('@/services/orderActions')>()),
+  payOrderHandle: vi.fn(),
+  cancelOrderHandle: vi.fn(),
+  takeOrderHandle: vi.fn(),
+}));
+vi.mock('@/utils/pageHub', () => ({ callPageAt: vi.fn(() => true) }));
+
+const platform = await import('@/platform');
+const api = await import('@/api/order');
+const actions = await import('@/services/orderActions');
+const hub = await import('@/utils/pageHub');
+const { default: OrderDetails } = await import('./index.vue');
+
+const order = (type: number, extra: Partial<OrderInfo> = {}): OrderInfo => ({
+  orderId: 'LV1',
+  _status: { _type: type, _title: '已支付', _payType: '余额支付' },
+  cartInfo: [{ id: 1, productId: 2, cartNum: 1, unique: 'u1', productInfo: { id: 2, storeName: '羊腿' } }],
+  totalPrice: 268,
+  payPrice: 268,
+  deliveryId: '',
+  ...extra,
+});
+
+async function open(first: OrderInfo, ...later: OrderInfo[]) {
+  for (const key of Object.keys(hooks)) delete hooks[key];
+  vi.mocked(api.orderDetail).mockResolvedValueOnce({ status: 200, msg: '', data: first } as never);
+  for (const next of later)
+    vi.mocked(api.orderDetail).mockResolvedValueOnce({ status: 200, msg: '', data: next } as never);
+  const wrapper = mount(OrderDetails, {
+    global: { stubs: { Payment: true, 'van-popup': true, 'van-icon': true } },
+  });
+  hooks.load.forEach((fn) => fn({ id: 'LV1' }));
+  hooks.show.forEach((fn) => fn());
+  await flushPromises();
+  return wrapper;
+}
+
+const button = (wrapper: Awaited<ReturnType<typeof open>>, text: string) =>
+  wrapper.findAll('button').find((b) => b.text() === text)!;
+const toasts = () => vi.mocked(platform.showToast).mock.calls.map(([options]) => options.title);
+
+beforeEach(() => {
+  vi.clearAllMocks();
+  vi.useRealTimers();
+  pages = [{ route: 'pages/shop/ShopIndex/ShopIndex' }, { route: 'pages/order/OrderDetails/index' }];
+});
+
+describe('order detail', () => {
+  it('asks the courier only with a waybill, and reads a broken trace as none', async () => {
+    await open(order(1));
+    expect(api.express).not.toHaveBeenCalled();
+    vi.mocked(api.express).mockResolvedValue({ status: 200, msg: '', data: '{not json' } as never);
+    const wrapper = await open(order(2, { deliveryId: 'SF1', deliverySn: 'SF' }));
+    expect(api.express).toHaveBeenCalledWith({ orderCode: 'LV1', shipperCode: 'SF', logisticCode: 'SF1' });
+    expect(wrapper.text()).toContain('您提交了订单');
+  });
+
+  it('a refused receipt shows no "确认完成", stays and shows the order again', async () => {
+    vi.mocked(actions.takeOrderHandle).mockRejectedValue(
+      new actions.OrderActionError('failed', '确认收货失败'),
+    );
+    const wrapper = await open(order(2), order(2));
+    await button(wrapper, '确认收货').trigger('click');
+    await flushPromises();
+    expect(toasts()).not.toContain('确认完成');
+    expect(api.orderDetail).toHaveBeenCalledTimes(2);
+    expect(platform.navigateBack).not.toHaveBeenCalled();
+  });
+
+  it('a receipt refreshes the orders below, says "确认完成" and goes back after 1500 ms', async () => {
+    vi.mocked(actions.takeOrderHandle).mockResolvedValue();
+    const wrapper = await open(order(2));
+    vi.useFakeTimers();
+    await button(wrapper, '确认收货').trigger('click');
+    await flushPromises();
+    expect(hub.callPageAt).toHaveBeenCalledWith(1, 'pages/shop/ShopIndex/ShopIndex', 'OrderList');
+    expect(toasts()).toContain('确认完成');
+    vi.advanceTimersByTime(1499);
+    expect(platform.navigateBack).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(platform.navigateBack).toHaveBeenCalledWith({ delta: 1 });
+  });
+
+  it('a page left before its delayed back does nothing late', async () => {
+    vi.mocked(actions.cancelOrderHandle).mockResolvedValue();
+    const wrapper = await open(order(0));
+    vi.useFakeTimers();
+    await button(wrapper, '取消订单').trigger('click');
+    await flushPromises();
+    wrapper.unmount();
+    vi.advanceTimersByTime(1000);
+    expect(platform.navigateBack).not.toHaveBeenCalled();
+  });
+
+  it('back with nothing below opens the mall on its orders tab', async () => {
+    pages = [{ route: 'pages/order/OrderDetails/index' }];
+    const wrapper = await open(order(1));
+    await wrapper.get('.order-detail__back').trigger('click');
+    expect(platform.reLaunch).toHaveBeenCalledWith({ url: '/pages/shop/ShopIndex/ShopIndex?active=3' });
+  });
+});
