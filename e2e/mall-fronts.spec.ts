@@ -1,0 +1,55 @@
+import { test, expect } from './fixtures/app';
+import type { Page } from '@playwright/test';
+
+const frame = (page: Page, route: string) => page.locator(`.page-frame[data-route="${route}"]`);
+const yuan = (text: string) => Number(text.replace(/[^\d.]/g, ''));
+
+test.describe('product front and section lists', () => {
+  test('the front shows its grid and sections, and a section list sorts by price both ways', async ({
+    app,
+  }) => {
+    await app.open('pages/product/index');
+    const front = frame(app.page, 'pages/product/index');
+    const grid = front.getByRole('navigation', { name: '产品分类' });
+    await expect(grid.getByRole('button', { name: '会员卡' })).toBeVisible();
+    await expect(grid.getByRole('button', { name: '礼品卡' })).toBeVisible();
+    await expect(front.getByText('有机羊腿').first()).toBeVisible();
+    await app.page.screenshot({ path: 'test-results/mall-fronts-product.png' });
+
+    await front.getByRole('button', { name: '热卖单品更多' }).click();
+    const list = frame(app.page, 'pages/shop/GoodsList/indexList');
+    await expect(list.locator('.section-list__card').first()).toBeVisible();
+    await expect(list.locator('.title-bar')).toContainText('热卖单品');
+    const prices = async () =>
+      (await list.locator('.section-list__price').allInnerTexts()).map((t) => yuan(t.split('元')[0]));
+
+    await list.getByRole('button', { name: '价格' }).click();
+    await expect(list.getByRole('button', { name: '价格' }).locator('img')).toHaveAttribute(
+      'src',
+      /up\.png$/,
+    );
+    await expect.poll(prices).toEqual([...(await prices())].sort((a, b) => a - b));
+    const ascending = await prices();
+    expect(ascending.length).toBeGreaterThan(2);
+
+    await list.getByRole('button', { name: '价格' }).click();
+    await expect(list.getByRole('button', { name: '价格' }).locator('img')).toHaveAttribute(
+      'src',
+      /down\.png$/,
+    );
+    await expect.poll(prices).toEqual([...ascending].sort((a, b) => b - a));
+    await app.page.screenshot({ path: 'test-results/mall-fronts-section.png' });
+  });
+
+  test('the member card opens the member centre and the brochure leads to the front', async ({ app }) => {
+    await app.open('pages/tscp/index');
+    const brochure = frame(app.page, 'pages/tscp/index');
+    await expect(brochure.locator('.brochure__dp')).toHaveCount(7);
+    await brochure.getByRole('tab', { name: '礼盒' }).click();
+    await expect(brochure.locator('.brochure__lh')).toHaveCount(3);
+    await brochure.getByRole('button', { name: '进入商城' }).click();
+    const front = frame(app.page, 'pages/product/index');
+    await front.getByRole('navigation', { name: '产品分类' }).getByRole('button', { name: '会员卡' }).click();
+    await expect(frame(app.page, 'pages/user/UserVip/indexUserVip/indexUserVip')).toBeVisible();
+  });
+});
