@@ -53,3 +53,35 @@ test.describe('product front and section lists', () => {
     await expect(frame(app.page, 'pages/user/UserVip/indexUserVip/indexUserVip')).toBeVisible();
   });
 });
+
+test.describe('flash sale', () => {
+  test('a running item counts down to its end and offers "立即购买"; a sold-out one does not', async ({
+    app,
+  }) => {
+    await app.page.clock.install({ time: Date.now() });
+    await app.open('pages/activity/GoodsSeckill/index');
+    const list = frame(app.page, 'pages/activity/GoodsSeckill/index');
+    await expect(list.getByRole('tab', { selected: true })).toContainText('抢购中');
+    await expect(list.getByRole('timer')).toContainText('倒计时');
+    await expect(list.locator('.seckill__column').first().locator('.t-goods')).toHaveCount(2);
+    await app.page.screenshot({ path: 'test-results/mall-fronts-seckill.png' });
+
+    await list.getByText('秒杀·有机羊腿').click();
+    const detail = frame(app.page, 'pages/activity/SeckillDetails/index');
+    await expect(detail.getByText('距结束还剩:')).toBeVisible();
+    await expect(detail.getByText('限时秒杀', { exact: true })).toBeVisible();
+    const timer = detail.getByRole('timer');
+    const before = await timer.innerText();
+    await app.page.clock.runFor(3000);
+    await expect(timer).not.toHaveText(before);
+    await expect(detail.getByRole('button', { name: '立即购买' })).toBeEnabled();
+    await expect(detail.getByRole('button', { name: '单独购买' })).toBeEnabled();
+    await expect(detail.locator('.rich-text script')).toHaveCount(0);
+    await app.page.screenshot({ path: 'test-results/mall-fronts-seckill-detail.png' });
+
+    await app.page.goBack();
+    await list.getByText('秒杀·羊肉卷').click();
+    await expect(detail.getByRole('button', { name: '已售罄' })).toBeDisabled();
+    await expect(detail.getByRole('button', { name: '原价购买' })).toBeEnabled();
+  });
+});

@@ -14,6 +14,7 @@ import { registerOrderRoutes } from './orders';
 import { registerVoucherRoutes } from './vouchers';
 import { registerAfterSalesRoutes } from './afterSales';
 import { registerArticleRoutes } from './articles';
+import { registerMarketingRoutes } from './marketing';
 
 export interface MallApiOptions {
   state: MallState;
@@ -58,5 +59,6 @@ export async function createMallApi(options: MallApiOptions): Promise<FastifyIns
   registerVoucherRoutes(app, ctx);
   registerAfterSalesRoutes(app, ctx);
   registerArticleRoutes(app);
+  registerMarketingRoutes(app, ctx);
   return app;
 }
