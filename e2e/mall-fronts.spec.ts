@@ -85,3 +85,47 @@ test.describe('flash sale', () => {
     await expect(detail.getByRole('button', { name: '原价购买' })).toBeEnabled();
   });
 });
+
+test.describe('merchant pages', () => {
+  test('a merchant member sees the statistics and the orders to deliver', async ({ app }) => {
+    await app.login();
+    await app.open('pages/orderAdmin/OrderIndex/index');
+    const index = frame(app.page, 'pages/orderAdmin/OrderIndex/index');
+    await expect(index.getByText('累计成交额(元)')).toBeVisible();
+    await expect(index.getByText('今日成交额')).toBeVisible();
+    await app.page.screenshot({ path: 'test-results/mall-fronts-merchant.png' });
+
+    await index
+      .getByRole('region', { name: '订单管理' })
+      .getByRole('button', { name: /待发货/ })
+      .click();
+    const list = frame(app.page, 'pages/orderAdmin/AdminOrderList/index');
+    await expect(list.getByRole('tab', { name: '待发货' })).toHaveAttribute('aria-selected', 'true');
+    await expect(list.getByRole('button', { name: '去发货' }).first()).toBeVisible();
+  });
+
+  test('an ordinary member is refused and sees no figures', async ({ app }) => {
+    const { otherMember } = await import('../standin/fixtures/members');
+    const reply = await app.page.request.post(`${app.urls.VITE_API_BASE_URL}/auth/oauth/login`, {
+      data: { username: otherMember.username, password: otherMember.password },
+    });
+    const body = await reply.json();
+    const token: string = body?.data?.access_token ?? body?.data?.token;
+    await app.page.addInitScript(
+      (value) =>
+        window.localStorage.setItem('lanvero_login', JSON.stringify({ token: value, expires: null })),
+      token,
+    );
+    await app.open('pages/orderAdmin/OrderIndex/index');
+    const index = frame(app.page, 'pages/orderAdmin/OrderIndex/index');
+    await expect(index.getByRole('alert')).toHaveText('您不是商家管理员，无权查看商家数据');
+    await expect(index.getByText('累计成交额(元)')).toHaveCount(0);
+  });
+
+  test('signed out, the merchant page asks for a login', async ({ app }) => {
+    await app.open('pages/orderAdmin/OrderIndex/index');
+    await expect(
+      frame(app.page, 'pages/orderAdmin/OrderIndex/index').getByRole('button', { name: '去登录' }),
+    ).toBeVisible();
+  });
+});

@@ -15,6 +15,7 @@ import { registerVoucherRoutes } from './vouchers';
 import { registerAfterSalesRoutes } from './afterSales';
 import { registerArticleRoutes } from './articles';
 import { registerMarketingRoutes } from './marketing';
+import { registerMerchantRoutes } from './merchant';
 
 export interface MallApiOptions {
   state: MallState;
@@ -60,5 +61,6 @@ export async function createMallApi(options: MallApiOptions): Promise<FastifyIns
   registerAfterSalesRoutes(app, ctx);
   registerArticleRoutes(app);
   registerMarketingRoutes(app, ctx);
+  registerMerchantRoutes(app, ctx);
   return app;
 }
