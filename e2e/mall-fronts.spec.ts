@@ -129,3 +129,96 @@ test.describe('merchant pages', () => {
     ).toBeVisible();
   });
 });
+
+test.describe('categories and footprints', () => {
+  test('a top category shows only its sub-categories, which open their goods list', async ({ app }) => {
+    await app.open('pages/shop/GoodsClass/index');
+    const page = frame(app.page, 'pages/shop/GoodsClass/index');
+    const aside = page.getByRole('navigation', { name: '商品分类' });
+    await aside.getByRole('button', { name: '敬请期待' }).click();
+    await expect(page.getByRole('heading', { name: '敬请期待' })).toBeVisible();
+    await expect(page.locator('.goods-class__grid li')).toHaveCount(0);
+    await aside.getByRole('button', { name: '草原礼盒' }).click();
+    await expect(page.getByText('涮肉卷')).toHaveCount(0);
+    await page.getByText('节日礼盒').click();
+    const list = frame(app.page, 'pages/shop/GoodsList/index');
+    await expect(list.getByText('羊排礼盒')).toBeVisible();
+    await expect(list.getByRole('button', { name: '新品' })).toBeVisible();
+  });
+
+  test('a footprint is deleted by its own button without opening the goods', async ({ app }) => {
+    await app.login();
+    await app.open('pages/shop/GoodsFoot/index');
+    const page = frame(app.page, 'pages/shop/GoodsFoot/index');
+    const rows = page.locator('.goods-foot__list li');
+    await expect(rows.first()).toBeVisible();
+    const count = await rows.count();
+    const name = await rows.first().locator('.goods-foot__name').innerText();
+    await rows.first().getByRole('button', { name: '删除' }).click();
+    await expect(app.page.getByText('删除成功')).toBeVisible();
+    await expect(rows).toHaveCount(count - 1);
+    await expect(rows.getByText(name, { exact: true })).toHaveCount(0);
+    await expect(frame(app.page, 'pages/shop/GoodsCon/index')).toHaveCount(0);
+  });
+
+  test('signed out, the footprints ask for a login', async ({ app }) => {
+    await app.open('pages/shop/GoodsFoot/index');
+    await expect(
+      frame(app.page, 'pages/shop/GoodsFoot/index').getByRole('button', { name: '去登录' }),
+    ).toBeVisible();
+  });
+});
+
+test.describe('group buying', () => {
+  test('the list tags the first three; "马上拼" opens the detail with its open groups', async ({ app }) => {
+    await app.login();
+    await app.open('pages/activity/GoodsGroup/index');
+    const list = frame(app.page, 'pages/activity/GoodsGroup/index');
+    const cards = list.locator('.activity-card');
+    await expect(cards).toHaveCount(4);
+    await expect(cards.nth(0).locator('.activity-card__tag')).toHaveText('TOP1');
+    await expect(cards.nth(2).locator('.activity-card__tag')).toHaveText('TOP3');
+    await expect(cards.nth(3).locator('.activity-card__tag')).toHaveText('');
+    await expect(cards.nth(3)).toContainText('0人团');
+    await cards.nth(0).getByRole('button', { name: '马上拼' }).click();
+
+    const detail = frame(app.page, 'pages/activity/GroupDetails/index');
+    await expect(detail.locator('.group-detail__price')).toContainText('￥59.90');
+    const groups = detail.getByRole('region', { name: '正在拼团' });
+    await expect(groups.getByRole('button', { name: '去拼单' })).toHaveCount(2);
+    await expect(groups.getByRole('timer').first()).toContainText('剩余');
+    await groups.getByRole('button', { name: '查看更多' }).click();
+    await expect(groups.getByRole('button', { name: '去拼单' })).toHaveCount(5);
+    await expect(groups.getByRole('button', { name: '查看更多' })).toHaveCount(0);
+    await expect(detail.getByRole('button', { name: /发起拼团/ })).toBeVisible();
+    await app.page.screenshot({ path: 'test-results/mall-fronts-group.png' });
+  });
+});
+
+test.describe('account pages', () => {
+  test('the balance hides recharging when the server says so and leads to the bill', async ({ app }) => {
+    await app.login();
+    await app.open('pages/user/UserAccount/index');
+    const page = frame(app.page, 'pages/user/UserAccount/index');
+    await expect(page.getByText('总资产(元)')).toBeVisible();
+    await expect(page.getByText('2680.50')).toBeVisible();
+    await expect(page.getByRole('button', { name: '充值' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: '充值记录' })).toHaveCount(0);
+    await page.getByRole('button', { name: '账单记录' }).click();
+    const bill = frame(app.page, 'pages/user/UserBill/index');
+    await expect(bill.getByText('余额充值').first()).toBeVisible();
+    await bill.getByRole('tab', { name: '消费' }).click();
+    await expect(bill.getByText('余额充值')).toHaveCount(0);
+    await expect(bill.getByText('购买商品').first()).toBeVisible();
+  });
+
+  test('the member centre shows the levels, discounts and upgrade tasks', async ({ app }) => {
+    await app.login();
+    await app.open('pages/user/UserVip/indexUserVip/indexUserVip');
+    const page = frame(app.page, 'pages/user/UserVip/indexUserVip/indexUserVip');
+    await expect(page.getByText('可享受商品折扣: 10折')).toBeVisible();
+    await expect(page.getByText('会员升级要求')).toBeVisible();
+    await expect(page.getByText('累计消费满1000元')).toBeVisible();
+    await app.page.screenshot({ path: 'test-results/mall-fronts-vip.png' });
+  });
+});

@@ -16,6 +16,7 @@ import { registerAfterSalesRoutes } from './afterSales';
 import { registerArticleRoutes } from './articles';
 import { registerMarketingRoutes } from './marketing';
 import { registerMerchantRoutes } from './merchant';
+import { registerAccountMallRoutes } from './accountMall';
 
 export interface MallApiOptions {
   state: MallState;
@@ -62,5 +63,6 @@ export async function createMallApi(options: MallApiOptions): Promise<FastifyIns
   registerArticleRoutes(app);
   registerMarketingRoutes(app, ctx);
   registerMerchantRoutes(app, ctx);
+  registerAccountMallRoutes(app, ctx);
   return app;
 }

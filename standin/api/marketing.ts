@@ -3,7 +3,15 @@ import { ok, refuse } from './envelope';
 import { queryOf, text } from './input';
 import { authenticate, memberOf } from './auth';
 import type { ApiContext } from './context';
-import { combinations, pinks, seckillItems, seckillSlots, type SlotFixture } from '../fixtures/marketing';
+import {
+  bargainRecords,
+  bargains,
+  combinations,
+  pinks,
+  seckillItems,
+  seckillSlots,
+  type SlotFixture,
+} from '../fixtures/marketing';
 
 // Flash-sale slots and items, and group-buy activities with their open groups. Slot and group times are
 // computed from the clock on every request, so the running slot is always the current one.
@@ -149,6 +157,71 @@ export function registerMarketingRoutes(app: FastifyInstance, ctx: ApiContext): 
       replyCount: 0,
       replyChance: '100',
       itemNew: groups.map((g) => `${g.nickname} 刚刚开团`),
+    });
+  });
+
+  // Bargains
+  const bargainView = (b: (typeof bargains)[number]) => ({
+    id: b.id,
+    productId: b.productId,
+    title: b.title,
+    info: b.info,
+    image: goodsImage(b.productId),
+    price: b.price,
+    minPrice: b.minPrice,
+    stock: b.stock,
+    people: b.people,
+  });
+
+  app.get('/mall/bargain/list', async (request) =>
+    ok(pageOf(bargains.map(bargainView), paging(queryOf(request)))),
+  );
+
+  app.get('/mall/bargain/detail/:id', member, async (request) => {
+    const uid = memberOf(request).uid;
+    const b = bargains.find((x) => x.id === whole((request.params as { id: string }).id));
+    if (!b) return refuse('砍价商品不存在');
+    const record = bargainRecords.find((r) => r.uid === uid && r.bargainId === b.id);
+    const cutFen = record?.cutFen ?? 0;
+    const priceFen = Math.round(b.price * 100);
+    return ok({
+      bargain: bargainView(b),
+      helpCount: record?.helpers ?? 0,
+      alreadyPrice: cutFen / 100,
+      surplusPrice: Math.max(0, priceFen - Math.round(b.minPrice * 100) - cutFen) / 100,
+      nowPrice: (priceFen - cutFen) / 100,
+    });
+  });
+
+  app.get('/mall/bargain/user/list', member, async (request) => {
+    const uid = memberOf(request).uid;
+    const list = bargainRecords
+      .filter((r) => r.uid === uid)
+      .flatMap((r) => {
+        const b = bargains.find((x) => x.id === r.bargainId);
+        if (!b) return [];
+        return [
+          { ...bargainView(b), bargainId: b.id, nowPrice: (Math.round(b.price * 100) - r.cutFen) / 100 },
+        ];
+      });
+    return ok(pageOf(list, paging(queryOf(request))));
+  });
+
+  app.get('/mall/combination/pink/:id', async (request) => {
+    const pink = pinks.find((p) => p.id === whole((request.params as { id: string }).id));
+    const c = pink && combinations.find((x) => x.id === pink.combinationId);
+    if (!pink || !c) return refuse('拼团不存在');
+    return ok({
+      pinkT: { id: pink.id, nickname: pink.nickname, avatar: `${res()}/avatar/pink-${pink.id}.png` },
+      count: pink.count,
+      stopTime: ctx.now() + pink.closesInMinutes * 60_000,
+      storeCombination: {
+        id: c.id,
+        title: c.title,
+        image: goodsImage(c.productId),
+        price: c.price,
+        people: c.people,
+      },
     });
   });
 }
