@@ -17,6 +17,9 @@ import { registerVoucherRoutes } from './vouchers';
 import { registerAfterSalesRoutes } from './afterSales';
 import { registerArticleRoutes } from './articles';
 import { registerAfterSalesRequestRoutes } from './afterSalesRequests';
+import { registerMarketingRoutes } from './marketing';
+import { registerMerchantRoutes } from './merchant';
+import { registerAccountMallRoutes } from './accountMall';
 
 export interface MallApiOptions {
   state: MallState;
@@ -64,5 +67,8 @@ export async function createMallApi(options: MallApiOptions): Promise<FastifyIns
   registerAfterSalesRoutes(app, ctx);
   registerArticleRoutes(app);
   registerAfterSalesRequestRoutes(app, ctx);
+  registerMarketingRoutes(app, ctx);
+  registerMerchantRoutes(app, ctx);
+  registerAccountMallRoutes(app, ctx);
   return app;
 }

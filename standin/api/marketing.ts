@@ -1,0 +1,227 @@
+import type { FastifyInstance } from 'fastify';
+import { ok, refuse } from './envelope';
+import { queryOf, text } from './input';
+import { authenticate, memberOf } from './auth';
+import type { ApiContext } from './context';
+import {
+  bargainRecords,
+  bargains,
+  combinations,
+  pinks,
+  seckillItems,
+  seckillSlots,
+  type SlotFixture,
+} from '../fixtures/marketing';
+
+// Flash-sale slots and items, and group-buy activities with their open groups. Slot and group times are
+// computed from the clock on every request, so the running slot is always the current one.
+
+const HOUR = 3600_000;
+const pad = (n: number) => String(n).padStart(2, '0');
+
+function whole(value: unknown): number {
+  const t = text(value);
+  return /^\d+$/.test(t) ? Number(t) : NaN;
+}
+
+function paging(query: Record<string, unknown>) {
+  const page = whole(query.page);
+  const limit = whole(query.limit);
+  return { page: page >= 1 ? page : 1, limit: limit >= 1 ? Math.min(limit, 50) : 10 };
+}
+
+const pageOf = <T>(list: T[], { page, limit }: { page: number; limit: number }) =>
+  list.slice((page - 1) * limit, page * limit);
+
+/** 0 ended, 1 running, 2 not started. */
+export function slotTimes(slot: SlotFixture, now: number) {
+  const hourStart = new Date(now);
+  hourStart.setMinutes(0, 0, 0);
+  const start = hourStart.getTime() + slot.startOffset * HOUR;
+  const stop = start + slot.hours * HOUR;
+  const status = now < start ? 2 : now < stop ? 1 : 0;
+  return { start, stop, status };
+}
+
+const STATE_TEXT = ['已结束', '抢购中', '即将开始'];
+
+export function registerMarketingRoutes(app: FastifyInstance, ctx: ApiContext): void {
+  const res = () => ctx.state.links.resources;
+  const goodsImage = (productId: number) => `${res()}/goods/${productId}.png`;
+  const member = { preHandler: authenticate(ctx) };
+
+  app.get('/mall/seckill/index', async () => {
+    const now = ctx.now();
+    return ok(
+      seckillSlots.map((slot) => {
+        const { start, stop, status } = slotTimes(slot, now);
+        const d = new Date(start);
+        return {
+          id: slot.id,
+          time: `${pad(d.getHours())}:${pad(d.getMinutes())}`,
+          state: STATE_TEXT[status],
+          status,
+          startTime: Math.floor(start / 1000),
+          stopTime: Math.floor(stop / 1000),
+        };
+      }),
+    );
+  });
+
+  app.get('/mall/seckill/list/:id', async (request) => {
+    const id = whole((request.params as { id: string }).id);
+    if (!seckillSlots.some((s) => s.id === id)) return refuse('秒杀场次不存在');
+    const items = seckillItems
+      .filter((item) => item.slotId === id)
+      .map((item) => ({
+        id: item.id,
+        productId: item.productId,
+        title: item.title,
+        image: goodsImage(item.productId),
+        price: item.price,
+        otPrice: item.otPrice,
+        num: item.num,
+        stock: item.stock,
+        sales: item.sales,
+        percent: item.num + item.sales > 0 ? Math.round((item.sales / (item.num + item.sales)) * 100) : 100,
+      }));
+    return ok(pageOf(items, paging(queryOf(request))));
+  });
+
+  app.get('/mall/seckill/detail/:id', async (request) => {
+    const item = seckillItems.find((s) => s.id === whole((request.params as { id: string }).id));
+    const slot = item && seckillSlots.find((s) => s.id === item.slotId);
+    if (!item || !slot) return refuse('秒杀商品不存在');
+    const { start, stop, status } = slotTimes(slot, ctx.now());
+    return ok({
+      storeInfo: {
+        id: item.id,
+        productId: item.productId,
+        title: item.title,
+        image: goodsImage(item.productId),
+        images: [goodsImage(item.productId), `${res()}/goods/${item.productId}-1.png`],
+        price: item.price,
+        otPrice: item.otPrice,
+        num: item.num,
+        stock: item.stock,
+        sales: item.sales,
+        unitName: '份',
+        description: item.description.replaceAll('{{res}}', res()),
+        startTime: Math.floor(start / 1000),
+        stopTime: Math.floor(stop / 1000),
+        status,
+      },
+    });
+  });
+
+  // Group buys
+  app.get('/mall/combination/list', async (request) => {
+    const list = combinations.map((c) => ({
+      id: c.id,
+      title: c.title,
+      info: c.info,
+      image: goodsImage(c.productId),
+      price: c.price,
+      productPrice: c.productPrice,
+      sales: c.sales,
+      people: c.people,
+    }));
+    return ok(pageOf(list, paging(queryOf(request))));
+  });
+
+  app.get('/mall/combination/detail/:id', member, async (request) => {
+    memberOf(request);
+    const c = combinations.find((x) => x.id === whole((request.params as { id: string }).id));
+    if (!c) return refuse('拼团商品不存在');
+    const now = ctx.now();
+    const groups = pinks
+      .filter((p) => p.combinationId === c.id)
+      .map((p) => ({
+        id: p.id,
+        nickname: p.nickname,
+        avatar: `${res()}/avatar/pink-${p.id}.png`,
+        count: p.count,
+        stopTime: now + p.closesInMinutes * 60_000,
+      }));
+    return ok({
+      storeInfo: {
+        ...c,
+        image: goodsImage(c.productId),
+        images: [goodsImage(c.productId), `${res()}/goods/${c.productId}-1.png`],
+        description: `<p>${c.info}，满员发货。</p><img src="${res()}/combination/desc.png" onerror="alert(1)">`,
+        userCollect: false,
+      },
+      pink: groups,
+      pindAll: groups.map((g) => g.id),
+      reply: [],
+      replyCount: 0,
+      replyChance: '100',
+      itemNew: groups.map((g) => `${g.nickname} 刚刚开团`),
+    });
+  });
+
+  // Bargains
+  const bargainView = (b: (typeof bargains)[number]) => ({
+    id: b.id,
+    productId: b.productId,
+    title: b.title,
+    info: b.info,
+    image: goodsImage(b.productId),
+    price: b.price,
+    minPrice: b.minPrice,
+    stock: b.stock,
+    people: b.people,
+  });
+
+  app.get('/mall/bargain/list', async (request) =>
+    ok(pageOf(bargains.map(bargainView), paging(queryOf(request)))),
+  );
+
+  app.get('/mall/bargain/detail/:id', member, async (request) => {
+    const uid = memberOf(request).uid;
+    const b = bargains.find((x) => x.id === whole((request.params as { id: string }).id));
+    if (!b) return refuse('砍价商品不存在');
+    const record = bargainRecords.find((r) => r.uid === uid && r.bargainId === b.id);
+    const cutFen = record?.cutFen ?? 0;
+    const priceFen = Math.round(b.price * 100);
+    return ok({
+      bargain: bargainView(b),
+      helpCount: record?.helpers ?? 0,
+      alreadyPrice: cutFen / 100,
+      surplusPrice: Math.max(0, priceFen - Math.round(b.minPrice * 100) - cutFen) / 100,
+      nowPrice: (priceFen - cutFen) / 100,
+    });
+  });
+
+  app.get('/mall/bargain/user/list', member, async (request) => {
+    const uid = memberOf(request).uid;
+    const list = bargainRecords
+      .filter((r) => r.uid === uid)
+      .flatMap((r) => {
+        const b = bargains.find((x) => x.id === r.bargainId);
+        if (!b) return [];
+        return [
+          { ...bargainView(b), bargainId: b.id, nowPrice: (Math.round(b.price * 100) - r.cutFen) / 100 },
+        ];
+      });
+    return ok(pageOf(list, paging(queryOf(request))));
+  });
+
+  app.get('/mall/combination/pink/:id', async (request) => {
+    const pink = pinks.find((p) => p.id === whole((request.params as { id: string }).id));
+    const c = pink && combinations.find((x) => x.id === pink.combinationId);
+    if (!pink || !c) return refuse('拼团不存在');
+    return ok({
+      pinkT: { id: pink.id, nickname: pink.nickname, avatar: `${res()}/avatar/pink-${pink.id}.png` },
+      count: pink.count,
+      stopTime: ctx.now() + pink.closesInMinutes * 60_000,
+      storeCombination: {
+        id: c.id,
+        title: c.title,
+        image: goodsImage(c.productId),
+        price: c.price,
+        people: c.people,
+      },
+    });
+  });
+}
