@@ -28,8 +28,14 @@ test.describe('reports and certificates', () => {
     await app.page.getByRole('img', { name: '检测报告', exact: true }).click();
     const viewer = viewerIn(app);
     await expect(viewer.locator('.pdf-page[data-page="1"][data-rendered="true"] canvas')).toBeVisible();
+    // The later pages of the report are drawn only once they scroll into view.
+    const last = viewer.locator('.pdf-page[data-page="4"]');
+    await expect(viewer.locator('.pdf-page')).toHaveCount(4);
+    await expect(last).not.toHaveAttribute('data-rendered', 'true');
     await expect(app.page.locator('.title-bar__title')).toHaveText('检测报告');
     await app.page.screenshot(shot('report'));
+    await last.scrollIntoViewIfNeeded();
+    await expect(last).toHaveAttribute('data-rendered', 'true');
     const src = await app.page.locator('iframe[title="web-view"]').getAttribute('src');
     const file = new URL(src!, app.url).searchParams.get('file');
     expect(file).toBe(`${app.urls.VITE_ICON_BASE_URL}/nutritionReports/gjxfjjcbg.pdf`);
@@ -41,7 +47,9 @@ test.describe('reports and certificates', () => {
     await expect(app.page.getByText('国外有机产品认证')).toBeVisible();
     await app.page.screenshot(shot('certificate'));
     await app.page.getByText('Hexmoor国际检测实验室').click();
-    await expect(viewerIn(app).locator('.pdf-page[data-rendered="true"]')).toHaveCount(1);
+    await expect(
+      viewerIn(app).locator('.pdf-page[data-page="1"][data-rendered="true"] canvas'),
+    ).toBeVisible();
     const src = await app.page.locator('iframe[title="web-view"]').getAttribute('src');
     expect(new URL(src!, app.url).searchParams.get('file')).toBe(
       `${app.urls.VITE_ICON_BASE_URL}/nutritionReports/gjxfjjcbg.pdf`,

@@ -64,8 +64,11 @@ export function replyVideo(request: FastifyRequest, reply: FastifyReply, path: s
   return replyBytes(request, reply, sampleVideo(), 'video/mp4');
 }
 
+/** The ranch's test reports run over several pages; any other document has one. */
+const pdfPages = (path: string) => (/\/nutritionReports\/[^/]+\.pdf$/i.test(path) ? 4 : 1);
+
 export function replyPdf(request: FastifyRequest, reply: FastifyReply, path: string): FastifyReply {
-  return replyBytes(request, reply, samplePdf(path), 'application/pdf');
+  return replyBytes(request, reply, samplePdf(path, pdfPages(path)), 'application/pdf');
 }
 
 export function replyInstaller(request: FastifyRequest, reply: FastifyReply, fileName: string): FastifyReply {

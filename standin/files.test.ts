@@ -87,6 +87,12 @@ describe('resource server', () => {
     expect(reply.bytes.toString('latin1')).toContain('/Count 1');
   });
 
+  it('a test report runs over four valid pages', async () => {
+    const reply = await get(`${set.urls.resources}/nutritionReports/gjxfjjcbg.pdf`);
+    checkPdf(reply.bytes);
+    expect(reply.bytes.toString('latin1')).toContain('/Count 4');
+  });
+
   it('the video is an MP4 whose boxes add up, and it answers byte ranges', async () => {
     const { bytes } = await get(`${set.urls.resources}/video/a.mp4`);
     const boxes: string[] = [];
