@@ -4,6 +4,7 @@ import { request as platformRequest, buildQuery, type NetworkFailure } from '@/p
 import { appConfig } from '@/config/appConfig';
 import { appSettings } from '@/config/app';
 import { encodePart } from './request';
+import { isRecord } from '@/utils/guards';
 
 /** The service's JSON body: `code` (read loosely) and the payload, which may be absent or null. */
 export interface RanchBody {
@@ -31,9 +32,6 @@ const NETWORK_FAILED = '网络连接失败，请检查网络';
 const TIMED_OUT = '请求超时，请稍后再试';
 const SERVER_FAILED = '服务器开小差了，请稍后再试';
 const NOT_JSON = '数据格式错误';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** The base followed by the path exactly as given, then the GET parameters after any query text it holds. */
 export function ranchUrl(path: string, params?: RanchParams): string {

@@ -1,6 +1,7 @@
 // Records of the ranch data service and the small rules that read them. Every reader takes the parsed body
 // as it came: a null or missing payload is a checked case, never a TypeError.
 import type { RanchBody } from './ranch';
+import { isRecord } from '@/utils/guards';
 
 export type RanchId = number | string;
 
@@ -82,9 +83,6 @@ export interface QuarantineInfo {
   inspectionInstitution?: string;
   date?: string;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 const wholeOrZero = (value: unknown) => {
   const n = Number(value);
