@@ -1,4 +1,5 @@
 import { test, expect } from './fixtures/app';
+import { registerFreshMember } from './fixtures/members';
 
 const SHOP = 'pages/shop/ShopIndex/ShopIndex';
 const frame = (app: { page: import('@playwright/test').Page }, route: string) =>
@@ -35,10 +36,10 @@ test.describe('mall tab container', () => {
 });
 
 test.describe('goods page and cart', () => {
-  test('from the dashboard menu: choose a spec and quantity, add to the cart, see the badge and the total', async ({
+  test('a new member from the dashboard menu: spec and quantity, a login on the way, the badge and the total', async ({
     app,
   }) => {
-    await app.login();
+    const member = await registerFreshMember(app);
     await app.open('pages/home/index');
     const host = app.page.frameLocator('.page-frame[data-route="pages/home/index"] iframe.web-view');
     await host.getByText('产品购买', { exact: true }).click();
@@ -60,18 +61,33 @@ test.describe('goods page and cart', () => {
     await app.page.screenshot({ path: 'test-results/mall-goods-picker.png' });
     // The picker's foot: one full-width button, the one that opened it.
     await expect(goods.getByRole('button', { name: '即刻购买' })).toHaveCount(0);
+
+    // Not signed in yet: the tap that would post leads to the login page.
+    await goods.getByRole('button', { name: '加入购物车' }).click();
+    const login = frame(app, 'pages/user/Login/index');
+    await login.getByPlaceholder('输入手机号码').fill(member.phone);
+    await login.getByPlaceholder('输入密码').fill(member.password);
+    await login.locator('.van-checkbox__icon').click();
+    await login.getByRole('button', { name: '登录', exact: true }).click();
+    await expect(login).toHaveCount(0);
+
+    // Back on the goods page with the choice kept; the same tap now adds.
+    await expect(picker.getByRole('button', { name: '礼盒' })).toHaveAttribute('aria-pressed', 'true');
+    await expect(picker.getByLabel('数量', { exact: true })).toHaveText('2');
     await goods.getByRole('button', { name: '加入购物车' }).click();
     await expect(app.page.getByText('添加购物车成功')).toBeVisible();
-    await expect(goods.locator('.goods-con__badge')).toHaveText('3');
+    await expect(goods.locator('.goods-con__badge')).toHaveText('2');
 
-    await goods.getByRole('button', { name: '购物车，3件' }).click();
+    await goods.getByRole('button', { name: '购物车，2件' }).click();
     await expect(shop.locator('.navbar__title')).toHaveText('购物车');
+    await expect(shop.locator('.shopping-cart__line')).toHaveCount(1);
     const line = shop.locator('.shopping-cart__line', { hasText: '有机羊腿' });
     await expect(line.getByText('属性：1kg,礼盒')).toBeVisible();
     await expect(line.getByLabel('数量')).toHaveText('2');
-    await expect(shop.locator('.shopping-cart__total')).toHaveText('￥574.00');
+    await expect(shop.locator('.shopping-cart__total')).toHaveText('￥376.00');
     await line.getByRole('button', { name: '增加' }).click();
-    await expect(shop.locator('.shopping-cart__total')).toHaveText('￥762.00');
+    await expect(shop.locator('.shopping-cart__total')).toHaveText('￥564.00');
+    await expect(app.page.getByText('添加购物车成功')).toBeHidden();
     await app.page.screenshot({ path: 'test-results/mall-cart-lines.png' });
 
     // The change reached the server: a fresh cart tab shows it.

@@ -118,6 +118,11 @@ export function useSpecSelection(options: SpecSelectionOptions) {
   function goCat(buyNow: 0 | 1): void {
     const step = cartStep(spec, flags);
     if (step === 'open') return;
+    if (step === 'post' && !requireMember()) {
+      // Back from the login page the picker is still open on the same choice, one tap from posting.
+      flags.cartAttr = true;
+      return;
+    }
     // After the tap handler: undoes the footer mode it sets after calling this step.
     setTimeout(() => {
       joinCartShow.value = false;
@@ -127,7 +132,6 @@ export function useSpecSelection(options: SpecSelectionOptions) {
       showToast({ title: OUT_OF_STOCK, icon: 'none', duration: 2000 });
       return;
     }
-    if (!requireMember()) return;
     void post(buyNow === 1);
   }
 

@@ -10,6 +10,7 @@ vi.mock('@/platform', async (original) => ({
   showToast: vi.fn(),
   navigateBack: vi.fn(() => Promise.resolve()),
   reLaunch: vi.fn(() => Promise.resolve()),
+  navigateTo: vi.fn(() => Promise.resolve()),
 }));
 vi.mock('@/services/goods', () => ({ loadProductDetail: vi.fn(), takeLaunchScan: vi.fn(() => false) }));
 vi.mock('@/api/store', () => ({ getCartCount: vi.fn(), postCartAdd: vi.fn() }));
@@ -22,6 +23,8 @@ vi.mock('@/utils/store/cookie', () => {
 
 const platform = await import('@/platform');
 const services = await import('@/services/goods');
+const storeApi = await import('@/api/store');
+const { store } = await import('@/store');
 const user = await import('@/api/user');
 const { cookie } = (await import('@/utils/store/cookie')) as unknown as {
   cookie: { kept: Map<string, unknown> };
@@ -58,6 +61,7 @@ async function open(query: Record<string, string>) {
 
 beforeEach(() => {
   vi.clearAllMocks();
+  store.commit('logout');
   stack = [];
   cookie.kept.clear();
   vi.mocked(user.getCoupon).mockResolvedValue(reply([]) as never);
@@ -120,5 +124,38 @@ describe('goods page', () => {
     expect(platform.showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '商品不存在或已下架' }));
     expect(platform.hideLoading).toHaveBeenCalled();
     expect(w.find('.goods-con__footer').exists()).toBe(false);
+  });
+
+  it('a guest who taps to post goes to login and comes back to the open picker, one tap from posting', async () => {
+    vi.mocked(services.loadProductDetail).mockResolvedValueOnce({
+      ...detail(),
+      data: {
+        ...detail().data,
+        productAttr: [{ attrName: '重量', attrValueArr: ['1kg'] }],
+        productValue: { '1kg': { image: '', price: 168, stock: 5, unique: 'u1', integral: 0 } },
+      },
+    } as never);
+    vi.mocked(storeApi.postCartAdd).mockResolvedValue(reply({ cartId: 9 }) as never);
+    const w = await open({ id: '501' });
+    const pickerShown = () => w.findComponent({ name: 'ProductWindow' }).props('attr').cartAttr;
+    const join = () => w.find('.goods-con__join');
+
+    await join().trigger('click');
+    await join().trigger('click');
+    await flushPromises();
+    expect(platform.navigateTo).toHaveBeenCalledWith({ url: '/pages/user/Login/index' });
+    expect(storeApi.postCartAdd).not.toHaveBeenCalled();
+    expect(pickerShown()).toBe(true);
+    expect(w.findAll('.goods-con__footer button').map((b) => b.text())).toEqual(['加入购物车']);
+
+    store.commit('login', 'token-1');
+    await join().trigger('click');
+    await flushPromises();
+    expect(storeApi.postCartAdd).toHaveBeenCalledExactlyOnceWith({
+      productId: '501',
+      cartNum: 1,
+      new: 0,
+      uniqueId: 'u1',
+    });
   });
 });
