@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { formatYuan, multiplyFen, parseYuan, splitYuan, sumFen, yuanText, yuanToFen } from './money';
+import {
+  formatYuan,
+  formatYuanShort,
+  multiplyFen,
+  parseYuan,
+  splitYuan,
+  sumFen,
+  yuanText,
+  yuanToFen,
+} from './money';
 
 describe('parseYuan', () => {
   it.each([
@@ -71,5 +80,17 @@ describe('amount arithmetic and texts', () => {
   ])('%i fen reads %s', (fen, text, yuan, cents) => {
     expect(formatYuan(fen)).toBe(text);
     expect(splitYuan(fen)).toEqual({ yuan, fen: cents });
+  });
+
+  it.each([
+    [0, '￥0'],
+    [5, '￥0.05'],
+    [1230, '￥12.3'],
+    [1201, '￥12.01'],
+    [400000, '￥4000'],
+    [100, '￥1'],
+    [-350, '-￥3.5'],
+  ])('%i fen in its shortest form reads %s', (fen, text) => {
+    expect(formatYuanShort(fen)).toBe(text);
   });
 });

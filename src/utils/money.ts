@@ -53,6 +53,14 @@ export function formatYuan(fen: number): string {
   return fen < 0 ? `-￥${yuanText(-fen)}` : `￥${yuanText(fen)}`;
 }
 
+/** "￥4000" of 400000 fen, "￥12.3" of 1230: the shortest decimal form, for pages that show whole yuan bare. */
+export function formatYuanShort(fen: number): string {
+  const text = yuanText(Math.abs(fen))
+    .replace(/\.00$/, '')
+    .replace(/(\.\d)0$/, '$1');
+  return fen < 0 ? `-￥${text}` : `￥${text}`;
+}
+
 /** The whole yuan and the two fen digits apart, for prices drawn with a large and a small part. */
 export function splitYuan(fen: number): { yuan: string; fen: string } {
   const whole = Number.isFinite(fen) ? Math.round(fen) : 0;

@@ -20,8 +20,15 @@ import {
 } from './sheepOrder';
 import type { AddressInfo } from '@/types/records';
 
-// These rules read local time; the suite runs with TZ=Asia/Shanghai.
-const at = (y: number, mo: number, d: number, h = 0, mi = 0, s = 0) => new Date(y, mo - 1, d, h, mi, s);
+// These rules read local time and the suite runs with TZ=Asia/Shanghai. The instants are fixed in UTC, eight
+// hours behind, so a rule that read UTC fields would land on the wrong side of 15 August 00:00.
+const at = (y: number, mo: number, d: number, h = 0, mi = 0, s = 0) =>
+  new Date(Date.UTC(y, mo - 1, d, h - 8, mi, s));
+
+it('runs in Asia/Shanghai', () => {
+  expect(at(2024, 8, 15).getHours()).toBe(0);
+  expect(at(2024, 8, 15).getUTCDate()).toBe(14);
+});
 
 const address: AddressInfo = {
   id: 7,

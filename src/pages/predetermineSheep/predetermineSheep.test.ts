@@ -39,7 +39,15 @@ const refusal = (status: number, msg: string) => ({
 
 async function open(query: Record<string, string>) {
   const wrapper = mount(Page, {
-    global: { stubs: { 'van-steps': true, 'van-step': true, navbar: true, Address: true, notes: true } },
+    global: {
+      stubs: {
+        'van-steps': { template: '<div><slot /></div>' },
+        'van-step': { template: '<div><slot /></div>' },
+        navbar: true,
+        Address: true,
+        notes: true,
+      },
+    },
   });
   loadHooks.forEach((hook) => hook(query));
   await flushPromises();
@@ -66,9 +74,9 @@ describe('booking', () => {
   it('two sheep in full: the figures, one order for two taps, and the list on 待发货 after 1500 ms', async () => {
     const wrapper = await open({ num: '2', mmid: '1001' });
     const text = wrapper.text();
-    expect(text).toContain('商品总价￥4000.00');
-    expect(text).toContain('折扣￥400.00');
-    expect(wrapper.find('.preorder__sum').text()).toContain('合计￥3600.00');
+    expect(text).toContain('商品总价￥4000运费');
+    expect(text).toContain('折扣￥400共优惠');
+    expect(wrapper.find('.preorder__sum').text()).toMatch(/合计￥3600$/);
 
     await pay(wrapper);
     await pay(wrapper);
@@ -99,7 +107,7 @@ describe('booking', () => {
   it('a deposit of two sheep shows its steps and posts 2000 with status 0', async () => {
     const wrapper = await open({ num: '2', mmid: '1001' });
     await wrapper.findAll('.preorder__tab')[1].trigger('click');
-    expect(wrapper.find('.preorder__sum').text()).toContain('合计￥2000.00');
+    expect(wrapper.find('.preorder__sum').text()).toMatch(/合计￥2000$/);
     expect(wrapper.find('.preorder__steps').exists()).toBe(true);
     await pay(wrapper);
     await flushPromises();
@@ -155,6 +163,27 @@ describe('booking', () => {
   });
 });
 
+describe('under a fixed clock', () => {
+  // Shanghai time, given in UTC: 15 August 00:00 is 14 August 16:00 UTC.
+  it.each([
+    ['14 August 23:59:59', Date.UTC(2024, 7, 14, 15, 59, 59), '2024-8-15', '2024-08-14', '20240814235959'],
+    ['15 August 00:00', Date.UTC(2024, 7, 14, 16), '2025-8-15', '2024-08-15', '20240815000000'],
+  ])('booked at %s: the balance is due by %s', async (_case, now, deadline, date, digits) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'Date'], now });
+    const wrapper = await open({ num: '1', mmid: '1001' });
+    await wrapper.findAll('.preorder__tab')[1].trigger('click');
+    expect(wrapper.find('.preorder__steps').text()).toContain(`请在${deadline}前交付`);
+    await pay(wrapper);
+    await flushPromises();
+    const sent = vi.mocked(orderApi.CreateOrder).mock.calls[0][0] as {
+      create_time: string;
+      order_no: string;
+    };
+    expect(sent.create_time).toBe(date);
+    expect(sent.order_no).toMatch(new RegExp(`^${digits}[0-9a-f]{3}48$`));
+  });
+});
+
 describe('balance payment', () => {
   const order = {
     active: '1',
@@ -178,7 +207,7 @@ describe('balance payment', () => {
   it('keeps the order’s own address when the book no longer has it, and posts only the balance fields', async () => {
     const wrapper = await open(order);
     expect(wrapper.find('.preorder__tabs').exists()).toBe(false);
-    expect(wrapper.find('.preorder__sum').text()).toContain('合计￥2000.00');
+    expect(wrapper.find('.preorder__sum').text()).toMatch(/合计￥2000$/);
     await pay(wrapper);
     await flushPromises();
     expect(orderApi.payment).toHaveBeenCalledTimes(1);

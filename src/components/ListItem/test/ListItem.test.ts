@@ -20,7 +20,7 @@ describe('refund list item', () => {
   ])('status %i reads "%s", with the refund amount twice', (status, text) => {
     const wrapper = mount(ListItem, { props: { item: { ...item, status } } });
     expect(wrapper.find('.refund-item__state-text').text()).toBe(text);
-    expect(wrapper.text().match(/退款：￥1000\.00/g)).toHaveLength(2);
+    expect(wrapper.text().match(/退款：￥1000(?![\d.])/g)).toHaveLength(2);
     expect(wrapper.findAll('button').map((b) => b.text())).toEqual(['查看详情']);
   });
 

@@ -52,7 +52,7 @@ describe('sheep refund request', () => {
   it('shows the count and the refund amount; the remark starts with the order’s and is limited to 100', async () => {
     const wrapper = await open();
     expect(wrapper.text()).toContain('退货件数1');
-    expect(wrapper.text()).toContain('退款金额￥1800.00');
+    expect(wrapper.text()).toContain('退款金额￥1800退款原因');
     const remark = wrapper.find('textarea');
     expect((remark.element as HTMLTextAreaElement).value).toBe('原备注');
     expect(remark.attributes('maxlength')).toBe('100');

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 
 const hooks = vi.hoisted(() => ({
@@ -65,6 +65,8 @@ beforeEach(() => {
   vi.mocked(orderApi.payment).mockImplementation(() => Promise.resolve(reply(null)) as never);
 });
 
+afterEach(() => vi.useRealTimers());
+
 describe('sheep order list', () => {
   it.each([
     [{}, '待付款', 0],
@@ -104,29 +106,38 @@ describe('sheep order list', () => {
       () => Promise.resolve(reply([order(1, 1, { pay_price: 3600, sheep_num: 2 })])) as never,
     );
     const wrapper = await open();
-    expect(wrapper.find('.sheep-card__amount').text()).toBe('￥2000.00');
+    expect(wrapper.find('.sheep-card__amount').text()).toBe('￥2000');
     await tab(wrapper, '待发货').trigger('click');
     await flushPromises();
-    expect(wrapper.find('.sheep-card__amount').text()).toBe('￥3600.00');
+    expect(wrapper.find('.sheep-card__amount').text()).toBe('￥3600');
   });
 
-  it('refunds only within the season: too late shows the limit, in time opens the request with the record', async () => {
+  // The clock is fixed in Shanghai time, given in UTC: 15 August 00:00 is 14 August 16:00 UTC.
+  const shanghai = (y: number, mo: number, d: number, h = 0, mi = 0, s = 0) =>
+    new Date(Date.UTC(y, mo - 1, d, h - 8, mi, s));
+  it.each([
+    ['2026-08-14', shanghai(2026, 8, 14, 23, 59, 59), true],
+    ['2026-08-14', shanghai(2026, 8, 15), false],
+    ['2025-08-15', shanghai(2026, 8, 14, 23, 59, 59), true],
+    ['2025-08-15', shanghai(2026, 8, 15), false],
+    ['2026-08-15', shanghai(2027, 3, 1), true],
+  ])('申请退款 on an order of %s at %s opens the request: %s', async (create_time, now, allowed) => {
+    vi.useFakeTimers({ toFake: ['Date'], now });
     vi.mocked(orderApi.SheepOrderData).mockImplementation(
-      () =>
-        Promise.resolve(
-          reply([order(1, 0, { create_time: '2020-08-14' }), order(2, 0, { create_time: '2099-01-01' })]),
-        ) as never,
+      () => Promise.resolve(reply([order(1, 0, { create_time })])) as never,
     );
     const wrapper = await open();
-    const [late, fresh] = wrapper.findAll('.sheep-card').map((card) => card.findAll('button')[0]);
-    await late.trigger('click');
-    expect(platform.showToast).toHaveBeenCalledWith({ title: '已超过退款时间限制', icon: 'none' });
-    expect(yrouter.push).not.toHaveBeenCalled();
-    await fresh.trigger('click');
-    expect(yrouter.push).toHaveBeenCalledWith({
-      path: '/pages/order/SheeGoodsReturn/SheeGoodsReturn',
-      query: expect.objectContaining({ id: 2, create_time: '2099-01-01' }),
-    });
+    await wrapper.find('.sheep-card__button').trigger('click');
+    if (allowed) {
+      expect(platform.showToast).not.toHaveBeenCalled();
+      expect(yrouter.push).toHaveBeenCalledWith({
+        path: '/pages/order/SheeGoodsReturn/SheeGoodsReturn',
+        query: expect.objectContaining({ id: 1, create_time }),
+      });
+    } else {
+      expect(platform.showToast).toHaveBeenCalledWith({ title: '已超过退款时间限制', icon: 'none' });
+      expect(yrouter.push).not.toHaveBeenCalled();
+    }
   });
 
   it('confirm receipt asks first, sends once for a double tap, writes status 4 and reloads', async () => {

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 
 const loadHooks = vi.hoisted(() => [] as Array<(q: Record<string, string>) => void>);
@@ -57,6 +57,8 @@ beforeEach(() => {
   vi.clearAllMocks();
 });
 
+afterEach(() => vi.useRealTimers());
+
 describe('sheep order detail', () => {
   it.each([
     ['0', '0', ['申请退款', '立即付款'], '待付款'],
@@ -72,8 +74,8 @@ describe('sheep order detail', () => {
 
   it('a full-payment order shows its discount; 查看物流 shows only with an order id', async () => {
     const wrapper = await open({ ...record, type: '3', status: '3', orderId: 'M123' });
-    expect(wrapper.text()).toContain('折扣￥200.00');
-    expect(wrapper.find('.sheep-detail__total').text()).toBe('￥1800.00');
+    expect(wrapper.text()).toContain('折扣￥200共优惠');
+    expect(wrapper.find('.sheep-detail__total').text()).toBe('￥1800');
     expect(buttons(wrapper)).toEqual(['售后热线', '查看物流', '确认收货']);
     await button(wrapper, '查看物流').trigger('click');
     expect(yrouter.push).toHaveBeenCalledWith({
@@ -97,15 +99,21 @@ describe('sheep order detail', () => {
     });
   });
 
-  it('on 待付款 a refund past the season is refused; on 待发货 it opens at once', async () => {
+  it('on 待付款 the refund waits for the season: open until 15 August 00:00, then refused; 待发货 opens at once', async () => {
+    // 14 August 23:59:59 in Shanghai, given in UTC.
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date(Date.UTC(2024, 7, 14, 15, 59, 59)) });
     const unpaid = await open({ ...record, type: '0', status: '0' });
     await button(unpaid, '申请退款').trigger('click');
+    expect(yrouter.push).toHaveBeenCalledTimes(1);
+    vi.setSystemTime(new Date(Date.UTC(2024, 7, 14, 16)));
+    await button(unpaid, '申请退款').trigger('click');
     expect(platform.showToast).toHaveBeenCalledWith({ title: '已超过退款时间限制', icon: 'none' });
-    expect(yrouter.push).not.toHaveBeenCalled();
+    expect(yrouter.push).toHaveBeenCalledTimes(1);
     loadHooks.length = 0;
     const unshipped = await open({ ...record, type: '1', status: '1' });
     await button(unshipped, '申请退款').trigger('click');
-    expect(yrouter.push).toHaveBeenCalledWith(
+    expect(yrouter.push).toHaveBeenCalledTimes(2);
+    expect(yrouter.push).toHaveBeenLastCalledWith(
       expect.objectContaining({ path: '/pages/order/SheeGoodsReturn/SheeGoodsReturn' }),
     );
   });
