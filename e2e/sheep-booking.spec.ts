@@ -52,34 +52,69 @@ async function openBooking(page: Page, mmid: number) {
   return { host, quota };
 }
 
-async function bookFromDashboard(page: Page, mmid: number, sheep: number) {
-  const { host, quota } = await openBooking(page, mmid);
+/** A token of the demo member for reading the stand-in directly; the app does not get it. */
+async function demoToken(app: { page: Page; urls: { VITE_API_BASE_URL: string } }) {
+  const reply = await app.page.request.post(`${app.urls.VITE_API_BASE_URL}/auth/oauth/login`, {
+    data: { username: demoMember.username, password: demoMember.password },
+  });
+  const body = await reply.json();
+  return (body?.data?.access_token ?? body?.data?.token ?? '') as string;
+}
+
+/** The login page as a customer fills it: account, password, the agreement, "登录". */
+async function logInOnTheLoginPage(page: Page) {
+  const login = page.locator('.page-frame[data-route="pages/user/Login/index"]');
+  await login.getByPlaceholder('输入手机号码').fill(demoMember.username);
+  await login.getByPlaceholder('输入密码').fill(demoMember.password);
+  await login.locator('.van-checkbox__icon').click();
+  await login.getByRole('button', { name: '登录', exact: true }).click();
+  await expect(login).toHaveCount(0);
+}
+
+async function chooseSheep(host: FrameLocator, sheep: number) {
   for (let i = 1; i < sheep; i++) await host.locator('[data-step="add"]').click();
   await expect(host.locator('.booking__num')).toHaveText(String(sheep));
+}
+
+/** "立即预订", then the rules notice, on to the pre-order page. */
+async function acceptRules(page: Page, host: FrameLocator) {
   await host.getByRole('button', { name: '立即预订' }).click();
   const rules = host.locator('.booking-rules');
   await expect(rules).toContainText('温馨提示');
   await rules.getByRole('button', { name: '我已知晓' }).click();
   await expect(page).toHaveURL(/#\/pages\/predetermineSheep\/predetermineSheep\?num=/);
+}
+
+async function bookFromDashboard(page: Page, mmid: number, sheep: number) {
+  const { host, quota } = await openBooking(page, mmid);
+  await chooseSheep(host, sheep);
+  await acceptRules(page, host);
   return quota;
 }
 
 test.describe('sheep booking', () => {
-  test('full payment of two sheep: one order on a double tap, listed under 待发货, quota down by 2', async ({
+  test('signed out, a customer logs in from the booking card and books two sheep in full: one order on a double tap, listed under 待发货, quota down by 2', async ({
     app,
   }) => {
-    const token = await app.login();
+    const token = await demoToken(app);
     const before = await ordersOf(app, token, 1);
     await app.open('pages/home/index');
-    const quota = await bookFromDashboard(app.page, 1001, 2);
+    const { host, quota } = await openBooking(app.page, 1001);
+    await chooseSheep(host, 2);
+    await host.getByRole('button', { name: '立即预订' }).click();
+    await expect(host.getByText('请先登录再下单')).toBeVisible();
+    await logInOnTheLoginPage(app.page);
+    // Back on the dashboard, the card kept its herdsman and count.
+    await expect(host.locator('.booking__num')).toHaveText('2');
+    await acceptRules(app.page, host);
 
     const page = top(app.page);
     await expect(page.getByText('牧场体验官').first()).toBeVisible();
     await expect(page.getByText('柴达木东路88号')).toBeVisible();
     const info = page.locator('.preorder__info');
-    await expect(info.locator('.preorder__line', { hasText: '商品总价' })).toContainText('￥4000');
-    await expect(info.locator('.preorder__line', { hasText: '折扣' })).toContainText('￥400');
-    await expect(info.locator('.preorder__sum')).toContainText('合计￥3600');
+    await expect(info.locator('.preorder__line', { hasText: '商品总价' })).toHaveText('商品总价￥4000');
+    await expect(info.locator('.preorder__line', { hasText: '折扣' })).toHaveText('折扣￥400');
+    await expect(info.locator('.preorder__sum')).toHaveText(/共优惠\s*￥400\s*合计\s*￥3600$/);
     await expect(page.locator('.preorder__steps')).toHaveCount(0);
     await app.page.screenshot({ path: 'test-results/sheep-preorder.png' });
 
@@ -88,20 +123,23 @@ test.describe('sheep booking', () => {
     await expect(app.page).toHaveURL(/SheepMyOrder\?type=1$/, { timeout: 5000 });
 
     const after = await ordersOf(app, token, 1);
-    const created = after.filter((o) => !before.some((b) => b.id === o.id));
+    // Other tests of the run move their own orders into this status meanwhile; this one books herdsman 1001.
+    const created = after.filter((o) => o.mmid === 1001 && !before.some((b) => b.id === o.id));
     expect(created).toHaveLength(1);
     expect(created[0]).toMatchObject({ sheep_num: 2, mmid: 1001, pay_price: 3600 });
     const list = top(app.page);
     await expect(list.getByRole('tab', { name: '待发货' })).toHaveAttribute('aria-selected', 'true');
     await expect(list.getByText(created[0].order_no)).toBeVisible();
-    await expect(list.locator('.sheep-card', { hasText: created[0].order_no })).toContainText('￥3600');
+    await expect(
+      list.locator('.sheep-card', { hasText: created[0].order_no }).locator('.sheep-card__amount'),
+    ).toHaveText('￥3600');
     await app.page.screenshot({ path: 'test-results/sheep-list.png' });
 
     // Back to the map: the herdsman has two sheep fewer.
     await list.locator('.navbar__back, [alt="返回"]').first().click();
     await expect(app.page).toHaveURL(/#\/pages\/home\/index/);
-    const { host } = await openBooking(app.page, 1001);
-    await expect(host.locator('.booking__quota')).toHaveText(`预定额度仅剩${quota - 2}只`);
+    const again = await openBooking(app.page, 1001);
+    await expect(again.host.locator('.booking__quota')).toHaveText(`预定额度仅剩${quota - 2}只`);
   });
 
   test('a deposit order lands on 待付款 and its balance paid from the detail moves it on', async ({
@@ -122,7 +160,8 @@ test.describe('sheep booking', () => {
     await page.getByRole('tab', { name: '定金支付' }).click();
     await expect(page.locator('.preorder__steps')).toContainText('定金￥1000');
     await expect(page.locator('.preorder__steps')).toContainText(/尾款￥1000.*请在\d{4}-8-15前交付/s);
-    await expect(page.locator('.preorder__bar')).toContainText('￥1000');
+    await expect(page.locator('.preorder__bar-total')).toHaveText('￥1000');
+    await app.page.screenshot({ path: 'test-results/sheep-preorder-deposit.png' });
     await page.getByRole('button', { name: '立即支付' }).click();
     await expect(app.page.getByText('预定成功')).toBeVisible();
     await expect(app.page).toHaveURL(/SheepMyOrder\?type=0$/, { timeout: 5000 });
@@ -131,7 +170,7 @@ test.describe('sheep booking', () => {
     expect(mine).toMatchObject({ pay_price: 1000, status: 0, real_name: '李芳', bz: '周末送' });
     const list = top(app.page);
     const card = list.locator('.sheep-card', { hasText: mine.order_no });
-    await expect(card).toContainText('￥1000');
+    await expect(card.locator('.sheep-card__amount')).toHaveText('￥1000');
     await card.getByRole('button', { name: '立即付款' }).click();
 
     page = top(app.page);
@@ -164,13 +203,15 @@ test.describe('sheep booking', () => {
 
     const page = top(app.page);
     await expect(page.getByText('商品退款')).toBeVisible();
-    await expect(page.locator('.goods-return__row', { hasText: '退款金额' })).toContainText('￥1800');
+    await expect(page.locator('.goods-return__row', { hasText: '退款金额' })).toHaveText('退款金额￥1800');
     await page.getByRole('button', { name: '申请退款' }).click();
     await expect(app.page.getByText('请先选择退款原因')).toBeVisible();
     await page.getByRole('button', { name: '退款原因' }).click();
     await app.page.getByRole('radio', { name: '不想要了' }).click();
     await app.page.getByRole('button', { name: '确定' }).click();
+    await expect(app.page.getByText('选择退款原因')).toBeHidden();
     await page.getByLabel('备注说明').fill('改期了');
+    await app.page.screenshot({ path: 'test-results/sheep-refund.png' });
     await page.getByRole('button', { name: '申请退款' }).click();
     await expect(app.page.getByText('已提交退款申请')).toBeVisible();
     await expect(app.page).toHaveURL(/SheepMyOrder\/SheepMyOrder$/);
@@ -178,7 +219,8 @@ test.describe('sheep booking', () => {
     await top(app.page).getByRole('tab', { name: '退款/售后' }).click();
     const item = top(app.page).locator('.refund-item', { hasText: seeded.order_no });
     await expect(item).toContainText('申请退款');
-    await expect(item).toContainText('退款：￥1800');
+    await expect(item.locator('.refund-item__amount')).toHaveText('退款：￥1800');
+    await app.page.screenshot({ path: 'test-results/sheep-refund-tab.png' });
   });
 
   test('confirming the receipt of a shipped order asks first and moves it to 已完成', async ({ app }) => {
