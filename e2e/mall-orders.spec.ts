@@ -2,8 +2,13 @@ import { test, expect } from './fixtures/app';
 import { buyerMember } from '../standin/fixtures/members';
 
 const SHOP = 'pages/shop/ShopIndex/ShopIndex';
-const frame = (app: { page: import('@playwright/test').Page }, route: string) =>
-  app.page.locator(`.page-frame[data-route="${route}"]`);
+type Page = import('@playwright/test').Page;
+const frame = (app: { page: Page }, route: string) => app.page.locator(`.page-frame[data-route="${route}"]`);
+/** A phone-size picture of the screen as the customer sees it, once the last toast has gone. */
+async function picture(app: { page: Page }, name: string) {
+  await expect(app.page.locator('.van-toast:visible')).toHaveCount(0);
+  await app.page.screenshot({ path: `test-results/${name}.png` });
+}
 
 // A 1 × 1 PNG, the picture the customer picks for the evaluation.
 const PICTURE = Buffer.from(
@@ -25,12 +30,17 @@ test.describe('buying in the mall', () => {
     await expect(checkout.getByText('X 2')).toBeVisible();
     await expect(checkout.locator('.checkout__bar')).toContainText('￥396.00');
     await expect(checkout.getByText('运费').locator('..')).toContainText('￥0.00');
-    await checkout.getByText('备注').click();
-    await app.page.getByRole('textbox').fill('工作日送货');
+    await checkout.getByText('备注', { exact: true }).click();
+    await app.page.getByRole('textbox', { name: '订单备注' }).fill('工作日送货');
     await app.page.getByRole('button', { name: '确定' }).click();
-    await expect(checkout.getByText('工作日送货')).toBeVisible();
     await expect(app.page.getByText('订单备注')).toBeHidden();
-    await app.page.screenshot({ path: 'test-results/mall-checkout.png' });
+    // The row keeps its own text; opening the popup again shows the remark kept.
+    await expect(checkout.getByText('可填写')).toBeVisible();
+    await checkout.getByText('备注', { exact: true }).click();
+    await expect(app.page.getByRole('textbox', { name: '订单备注' })).toHaveValue('工作日送货');
+    await app.page.getByRole('button', { name: '关闭' }).click();
+    await expect(app.page.getByText('订单备注')).toBeHidden();
+    await picture(app, 'mall-checkout');
 
     // A double tap makes one order.
     const creations: string[] = [];
@@ -40,7 +50,8 @@ test.describe('buying in the mall', () => {
     const detail = frame(app, 'pages/order/OrderDetails/index');
     await expect(detail.locator('.order-detail__status')).toHaveText('待发货');
     await expect(detail.getByText('法式单排')).toBeVisible();
-    await app.page.screenshot({ path: 'test-results/mall-order-detail.png' });
+    await expect(detail.getByText('商家未发货，请耐心等待')).toBeVisible();
+    await picture(app, 'mall-order-detail');
     expect(creations).toHaveLength(1);
     const paid = await app.page.request.get(
       `${app.urls.VITE_API_BASE_URL}/mall/order/list?type=1&page=1&limit=20`,
@@ -52,6 +63,11 @@ test.describe('buying in the mall', () => {
     expect(orders).toHaveLength(1);
     expect(orders[0].mark).toBe('工作日送货');
     const orderId = orders[0].orderId;
+    // Paid from the balance: 1000 less 396, once.
+    const me = await app.page.request.get(`${app.urls.VITE_API_BASE_URL}/mall/userinfo`, {
+      headers: { authorization: `Bearer ${token}` },
+    });
+    expect((await me.json()).data.nowMoney).toBe(604);
 
     // Back in the mall: the orders tab lists it under "待发货".
     await detail.getByRole('button', { name: '返回' }).click();
@@ -60,13 +76,14 @@ test.describe('buying in the mall', () => {
     const card = shop.locator('.my-order__card', { hasText: orderId });
     await expect(card.getByText('待发货')).toBeVisible();
     await expect(card).toContainText('￥396.00');
-    await app.page.screenshot({ path: 'test-results/mall-order-list.png' });
+    await picture(app, 'mall-order-list');
 
     // A refund request: it lands as an after-sales record.
     await card.getByRole('button', { name: '查看详情' }).click();
     await detail.getByRole('button', { name: '申请退款' }).click();
     const refund = frame(app, 'pages/order/GoodsReturn/index');
     await expect(refund.locator('.goods-return__price').last()).toHaveText('￥396.00');
+    await picture(app, 'mall-refund-request');
     await refund.getByRole('button', { name: '申请退款' }).click();
     await expect(app.page.getByText('请选择退款原因')).toBeVisible();
     await refund.getByText('退款原因').click();
@@ -81,7 +98,7 @@ test.describe('buying in the mall', () => {
     const sales = frame(app, 'pages/order/OrderReturnDetail/index');
     await expect(sales.getByText('已提交申请，请耐心等待卖家处理')).toBeVisible();
     await expect(sales.getByText('不想要了')).toBeVisible();
-    await app.page.screenshot({ path: 'test-results/mall-after-sales-detail.png' });
+    await picture(app, 'mall-after-sales-detail');
   });
 
   test('a parcel on its way: follow it, confirm its receipt and evaluate it with a picture', async ({
@@ -99,7 +116,7 @@ test.describe('buying in the mall', () => {
     await expect(logistics.getByText('运输中')).toBeVisible();
     // The newest trace heads the timeline.
     await expect(logistics.locator('.logistics__entry').first()).toContainText('正在派送中');
-    await app.page.screenshot({ path: 'test-results/mall-logistics.png' });
+    await picture(app, 'mall-logistics');
     await logistics.getByRole('button', { name: '返回' }).click();
 
     await card.getByRole('button', { name: '确认收货' }).click();
@@ -126,6 +143,7 @@ test.describe('buying in the mall', () => {
     await evaluate.getByRole('button', { name: '上传图片' }).click();
     await (await chooser).setFiles({ name: 'lamb.png', mimeType: 'image/png', buffer: PICTURE });
     await expect(evaluate.getByAltText('评价图片')).toHaveCount(1);
+    await picture(app, 'mall-evaluation');
     await evaluate.getByRole('button', { name: '提交评价' }).click();
     await expect(app.page.getByText('评价成功')).toBeVisible();
     // Back two pages, on the mall's orders: the order is complete now.

@@ -6,6 +6,7 @@ import {
   expressTimeline,
   linePicturePage,
   listButtons,
+  lineToEvaluate,
   refundAmountFen,
   scoreOf,
   isPictureLink,
@@ -51,6 +52,19 @@ describe('what each status offers', () => {
     expect(
       linePicturePage({ combinationId: -1, bargainId: 0, seckillId: 0, productInfo: { id: 1 } }),
     ).toBeNull();
+  });
+});
+
+describe('the line "去评价" opens', () => {
+  const line = (unique: string, isReply?: number | string) => ({ unique, isReply }) as CartInfo;
+  it.each([
+    [[line('a', 0), line('b', 0)], 'a'],
+    [[line('a', 1), line('b', 0)], 'b'],
+    [[line('a', '1'), line('b')], 'b'],
+    [[line('a', 1), line('b', 1)], 'a'],
+    [[], undefined],
+  ])('%j → %s', (lines, unique) => {
+    expect(lineToEvaluate(lines)?.unique).toBe(unique);
   });
 });
 

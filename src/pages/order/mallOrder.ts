@@ -111,6 +111,11 @@ export function linePicturePage(
   return null;
 }
 
+/** The line "去评价" opens: the first not yet evaluated, so a several-line order can be finished. */
+export function lineToEvaluate<T extends Pick<CartInfo, 'isReply'>>(lines: readonly T[]): T | undefined {
+  return lines.find((line) => Number(line.isReply) !== 1) ?? lines[0];
+}
+
 /** The unit price a refund row shows: the spec's price when the product carries one, else its own. */
 export function linePriceFen(line: Pick<CartInfo, 'productInfo'>): number {
   const spec = line.productInfo?.attrInfo?.price;

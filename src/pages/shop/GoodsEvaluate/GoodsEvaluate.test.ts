@@ -1,0 +1,129 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { flushPromises, mount } from '@vue/test-utils';
+
+const hooks: Record<string, ((arg?: unknown) => void)[]> = {};
+const hook = (name: string) => (fn: (arg?: unknown) => void) => (hooks[name] ??= []).push(fn);
+vi.mock('@/platform', async (original) => ({
+  ...(await original<typeof import('@/platform')>()),
+  onLoad: hook('load'),
+  showToast: vi.fn(),
+  navigateBack: vi.fn(() => Promise.resolve()),
+}));
+vi.mock('@/api/store', () => ({ postOrderProduct: vi.fn(), postOrderComment: vi.fn() }));
+vi.mock('@/services/account', () => ({ chooseImage: vi.fn() }));
+vi.mock('@/utils/pageHub', () => ({ callPageAt: vi.fn(() => true) }));
+
+const platform = await import('@/platform');
+const api = await import('@/api/store');
+const account = await import('@/services/account');
+const hub = await import('@/utils/pageHub');
+const { default: GoodsEvaluate } = await import('./index.vue');
+
+const reply = (data: unknown) => ({ status: 200, msg: '', data }) as never;
+
+async function open() {
+  for (const key of Object.keys(hooks)) delete hooks[key];
+  vi.mocked(api.postOrderProduct).mockResolvedValue(
+    reply({
+      cartNum: 1,
+      productInfo: { image: 'https://p/1.png', storeName: '羊肉卷', attrInfo: { sku: '1kg' } },
+    }),
+  );
+  const wrapper = mount(GoodsEvaluate, {
+    global: { stubs: { 'van-icon': { props: ['name'], template: '<i />' } } },
+  });
+  hooks.load.forEach((fn) => fn({ id: 'u1' }));
+  await flushPromises();
+  return wrapper;
+}
+
+type Wrapper = Awaited<ReturnType<typeof open>>;
+const star = (wrapper: Wrapper, row: string, score: number) =>
+  wrapper.get(`[aria-label="${row}"]`).findAll('[role="radio"]')[score - 1].trigger('click');
+const submit = (wrapper: Wrapper) => wrapper.get('.evaluate__submit').trigger('click');
+const toasts = () => vi.mocked(platform.showToast).mock.calls.map(([options]) => options.title);
+/** The picker hands each upload's link to its callback, as the upload routine does. */
+const uploads = (...links: string[]) => {
+  for (const link of links)
+    vi.mocked(account.chooseImage).mockImplementationOnce(async (done) => void done?.(link));
+};
+
+beforeEach(() => {
+  vi.clearAllMocks();
+  vi.useRealTimers();
+});
+
+describe('goods evaluation', () => {
+  it('one comment for a double tap, with the pictures; then the orders reload and two pages close', async () => {
+    let answer: (value: never) => void = () => {};
+    vi.mocked(api.postOrderComment).mockReturnValue(new Promise((done) => (answer = done)));
+    uploads('https://cdn/a.png', 'javascript:alert(1)', 'https://cdn/b.png');
+    const wrapper = await open();
+    await star(wrapper, '商品质量', 5);
+    await star(wrapper, '服务态度', 4);
+    await wrapper.get('textarea').setValue('  肉质鲜嫩  ');
+    for (let i = 0; i < 3; i++) await wrapper.get('.evaluate__add').trigger('click');
+    await flushPromises();
+    vi.useFakeTimers();
+    await submit(wrapper);
+    await submit(wrapper);
+    answer(reply(null));
+    await flushPromises();
+    expect(api.postOrderComment).toHaveBeenCalledTimes(1);
+    expect(api.postOrderComment).toHaveBeenCalledWith({
+      productScore: 5,
+      serviceScore: 4,
+      unique: 'u1',
+      pics: 'https://cdn/a.png,https://cdn/b.png',
+      comment: '肉质鲜嫩',
+    });
+    expect(toasts()).toContain('评价成功');
+    expect(hub.callPageAt).toHaveBeenCalledWith(2, 'pages/shop/ShopIndex/ShopIndex', 'OrderList');
+    vi.advanceTimersByTime(2000);
+    expect(platform.navigateBack).toHaveBeenCalledWith({ delta: 2 });
+  });
+
+  it('a refusal is told, not taken for success, and the form stays for another try', async () => {
+    vi.mocked(api.postOrderComment).mockRejectedValueOnce({
+      msg: '',
+      response: { data: { status: 500, msg: '该订单不是待评价状态' } },
+    });
+    const wrapper = await open();
+    await submit(wrapper);
+    expect(toasts()).toEqual(['请选择商品质量分数']);
+    await star(wrapper, '商品质量', 3);
+    await submit(wrapper);
+    expect(toasts()).toContain('请选择服务态度分数');
+    await star(wrapper, '服务态度', 3);
+    await submit(wrapper);
+    await flushPromises();
+    expect(toasts()).toContain('该订单不是待评价状态');
+    expect(toasts()).not.toContain('评价成功');
+    expect(hub.callPageAt).not.toHaveBeenCalled();
+    expect(wrapper.text()).toContain('3分');
+    await submit(wrapper);
+    expect(api.postOrderComment).toHaveBeenCalledTimes(2);
+  });
+
+  it('nine pictures at most: the upload tile goes at nine', async () => {
+    uploads(...Array.from({ length: 9 }, (_, i) => `https://cdn/${i}.png`));
+    const wrapper = await open();
+    for (let i = 0; i < 9; i++) await wrapper.get('.evaluate__add').trigger('click');
+    await flushPromises();
+    expect(wrapper.findAll('.evaluate__upload')).toHaveLength(9);
+    expect(wrapper.find('.evaluate__add').exists()).toBe(false);
+  });
+
+  it('a page left before its delayed back does nothing late', async () => {
+    vi.mocked(api.postOrderComment).mockResolvedValue(reply(null));
+    const wrapper = await open();
+    await star(wrapper, '商品质量', 5);
+    await star(wrapper, '服务态度', 5);
+    vi.useFakeTimers();
+    await submit(wrapper);
+    await flushPromises();
+    wrapper.unmount();
+    vi.advanceTimersByTime(3000);
+    expect(platform.navigateBack).not.toHaveBeenCalled();
+  });
+});
