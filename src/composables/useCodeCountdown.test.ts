@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { defineComponent, h } from 'vue';
+import { mount } from '@vue/test-utils';
 import { useCodeCountdown } from './useCodeCountdown';
 
 beforeEach(() => vi.useFakeTimers());
@@ -34,5 +36,22 @@ describe('code countdown', () => {
     expect(countdown.clockText.value).toBe('获取验证码');
     countdown.start();
     expect(countdown.clockText.value).toBe('59 秒');
+  });
+
+  it('a page that closes mid-count leaves no timer behind', () => {
+    let countdown: ReturnType<typeof useCodeCountdown> | undefined;
+    const wrapper = mount(
+      defineComponent({
+        setup() {
+          countdown = useCodeCountdown();
+          return () => h('span', countdown!.clockText.value);
+        },
+      }),
+    );
+    countdown!.start();
+    vi.advanceTimersByTime(3000);
+    expect(vi.getTimerCount()).toBe(1);
+    wrapper.unmount();
+    expect(vi.getTimerCount()).toBe(0);
   });
 });

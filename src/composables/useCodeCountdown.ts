@@ -1,4 +1,5 @@
-import { getCurrentInstance, onBeforeUnmount, readonly, ref, type Ref } from 'vue';
+import { readonly, ref, type Ref } from 'vue';
+import { useTimers } from './useTimers';
 
 export const CODE_BUTTON_TEXT = '获取验证码';
 const IDLE = 60;
@@ -19,11 +20,11 @@ export function useCodeCountdown(): CodeCountdown {
   const clock = ref<number | string>(IDLE);
   const clockText = ref(CODE_BUTTON_TEXT);
   const running = ref(false);
-  let timer: ReturnType<typeof setInterval> | undefined;
+  // A page that goes away takes its timer with it.
+  const timers = useTimers();
 
   function stop(): void {
-    if (timer !== undefined) clearInterval(timer);
-    timer = undefined;
+    timers.clear();
     clock.value = IDLE;
     clockText.value = CODE_BUTTON_TEXT;
     running.value = false;
@@ -37,6 +38,7 @@ export function useCodeCountdown(): CodeCountdown {
     const next = Number(clock.value) - 1;
     clock.value = next < 10 ? `0${next}` : next;
     clockText.value = `${clock.value} 秒`;
+    timers.later(tick, 1000);
   }
 
   function start(): void {
@@ -44,10 +46,8 @@ export function useCodeCountdown(): CodeCountdown {
     clock.value = 59;
     clockText.value = '59 秒';
     running.value = true;
-    timer = setInterval(tick, 1000);
+    timers.later(tick, 1000);
   }
 
-  // A page that goes away takes its timer with it.
-  if (getCurrentInstance()) onBeforeUnmount(stop);
   return { clock: readonly(clock), clockText: readonly(clockText), running: readonly(running), start, stop };
 }

@@ -4,7 +4,9 @@ import { flushPromises, mount } from '@vue/test-utils';
 const fakes = vi.hoisted(() => ({
   login: vi.fn(),
   registerVerify: vi.fn(),
+  register: vi.fn(),
   handleGetUserInfo: vi.fn(),
+  storage: {} as Record<string, unknown>,
   commit: vi.fn(),
   toasts: [] as { title: string; icon?: string }[],
 }));
@@ -12,14 +14,14 @@ vi.mock('@/platform', () => ({
   showToast: (options: { title: string; icon?: string }) => fakes.toasts.push(options),
   navigateTo: vi.fn(),
   navigateBack: vi.fn(),
-  getStorageSync: () => '',
+  getStorageSync: (key: string) => fakes.storage[key] ?? '',
   setStorageSync: vi.fn(),
   removeStorageSync: vi.fn(),
 }));
 vi.mock('@/api/user', () => ({
   login: fakes.login,
   loginMobile: vi.fn(),
-  register: vi.fn(),
+  register: fakes.register,
   registerVerify: fakes.registerVerify,
 }));
 vi.mock('@/services/account', () => ({ handleGetUserInfo: fakes.handleGetUserInfo }));
@@ -40,6 +42,7 @@ async function signInWith(reply: () => Promise<unknown>) {
 
 beforeEach(() => {
   fakes.toasts.length = 0;
+  fakes.storage = {};
   vi.clearAllMocks();
 });
 
@@ -90,5 +93,51 @@ describe('login page', () => {
     expect(button().text()).toBe('获取验证码');
     expect(button().attributes('disabled')).toBeUndefined();
     vi.useRealTimers();
+  });
+
+  describe('registration', () => {
+    async function registerWith(agree: boolean) {
+      const wrapper = mount(Login, { props: { startForm: 2 } });
+      await wrapper.get('input[name="account"]').setValue('13800138000');
+      await wrapper.get('input[name="verifyCode"]').setValue('123456');
+      await wrapper.get('input[name="password"]').setValue('abc12345');
+      if (agree) await wrapper.get('.van-checkbox').trigger('click');
+      await wrapper.findAll('.login__submit').at(-1)!.trigger('click');
+      await flushPromises();
+      return wrapper;
+    }
+
+    it('stops at the unticked agreement before any request', async () => {
+      await registerWith(false);
+      expect(fakes.register).not.toHaveBeenCalled();
+      expect(fakes.toasts.at(-1)).toMatchObject({ title: '请先勾选协议', icon: 'none' });
+    });
+
+    it('sends an empty invite code and the kept promoter, then opens the filled login form', async () => {
+      fakes.storage.spread = 10001;
+      fakes.register.mockResolvedValue({ status: 200, msg: '注册成功', data: null });
+      const wrapper = await registerWith(true);
+      expect(fakes.register).toHaveBeenCalledWith({
+        account: '13800138000',
+        captcha: '123456',
+        password: 'abc12345',
+        inviteCode: '',
+        spread: 10001,
+      });
+      expect(fakes.toasts.at(-1)).toMatchObject({ title: '注册成功', icon: 'success' });
+      expect((wrapper.get('input[placeholder="输入手机号码"]').element as HTMLInputElement).value).toBe(
+        '13800138000',
+      );
+      expect((wrapper.get('input[placeholder="输入密码"]').element as HTMLInputElement).value).toBe(
+        'abc12345',
+      );
+    });
+
+    it('a refusal shows the server text and keeps the registration form', async () => {
+      fakes.register.mockRejectedValue({ msg: '', response: { data: { msg: '验证码错误' } } });
+      const wrapper = await registerWith(true);
+      expect(fakes.toasts.at(-1)).toMatchObject({ title: '验证码错误', icon: 'none' });
+      expect(wrapper.find('input[name="verifyCode"]').exists()).toBe(true);
+    });
   });
 });
