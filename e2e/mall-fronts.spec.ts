@@ -84,6 +84,19 @@ test.describe('flash sale', () => {
     await expect(detail.getByRole('button', { name: '已售罄' })).toBeDisabled();
     await expect(detail.getByRole('button', { name: '原价购买' })).toBeEnabled();
   });
+
+  test('"立即购买" checks out once, at the flash-sale price', async ({ app }) => {
+    await app.login();
+    await app.open('pages/activity/SeckillDetails/index?id=1');
+    const detail = frame(app.page, 'pages/activity/SeckillDetails/index');
+    await expect(detail.getByText('已选择：')).toBeVisible();
+    await detail.getByRole('button', { name: '立即购买' }).dblclick();
+    const checkout = frame(app.page, 'pages/order/OrderSubmission/index');
+    await expect(checkout.locator('.checkout__price').first()).toHaveText('￥59.00');
+    await expect(app.page.locator('.page-frame[data-route="pages/order/OrderSubmission/index"]')).toHaveCount(
+      1,
+    );
+  });
 });
 
 test.describe('merchant pages', () => {

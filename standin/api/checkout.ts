@@ -8,6 +8,7 @@ import type { MallState, Member } from './store';
 import { cartInfo, cartView, isBuyable, ownCartLines, type CartView } from './goods';
 import { memberAddress, memberAddresses } from './account';
 import { specKey } from './catalogue';
+import { orderActivity } from './marketing';
 import type { MallOrderFixture, OrderLineFixture } from '../fixtures/mallOrders';
 import { formatDateTime } from '../time';
 
@@ -184,6 +185,7 @@ export function registerCheckoutRoutes(app: FastifyInstance, ctx: ApiContext): v
       paid: price.points,
       ...(price.points ? { payIntegral: price.payIntegral } : {}),
       lines: orderLines(state(), views),
+      ...orderActivity(views.map((v) => v.line)),
       payPostage: price.payPostage,
       couponPrice: price.couponPrice,
       createTime: formatDateTime(ctx.now()),

@@ -7,6 +7,7 @@ import type { Links } from './store';
 import type { CouponFixture, GoodsFixture } from '../fixtures/goods';
 import { ownUnique, specs, type CartLine, type CatalogueState, type Spec } from './catalogue';
 import { formatDateTime, parseLocalTime } from '../time';
+import { activityOffer } from './marketing';
 
 // The mall catalogue, coupons, cart, favourites and footprints. Every member record is limited to
 // the token's member; quantities are checked against the stock; prices come from the catalogue.
@@ -149,7 +150,9 @@ export function cartInfo(links: Links, { line, goods: g, spec }: CartView) {
 
 export function cartView(catalogue: CatalogueState, line: CartLine): CartView {
   const g = catalogue.goods.find((x) => x.id === line.productId);
-  return { line, goods: g, spec: g ? specByUnique(g, line.unique) : undefined };
+  const spec = g ? specByUnique(g, line.unique) : undefined;
+  // A line bought in a flash sale or group buy costs the activity's price.
+  return { line, goods: g, spec: spec && line.activity ? { ...spec, price: line.activity.price } : spec };
 }
 
 /** A line can still be bought: its goods is on show and its spec exists with stock. */
@@ -333,6 +336,9 @@ export function registerGoodsRoutes(app: FastifyInstance, ctx: ApiContext): void
     const total = cartNum + (existing?.cartNum ?? 0);
     if (spec.stock <= 0) return refuse('该商品已售罄');
     if (total > spec.stock) return refuse(`库存不足，最多可购买${spec.stock}件`);
+    const activity = activityOffer(body, g.id, cartNum, ctx.now());
+    if (typeof activity === 'string') return refuse(activity);
+    if (activity && !buyNow) return refuse('活动商品请立即购买');
     if (existing) {
       existing.cartNum = total;
       existing.addedAt = ctx.now();
@@ -346,6 +352,7 @@ export function registerGoodsRoutes(app: FastifyInstance, ctx: ApiContext): void
       cartNum,
       isNew: buyNow,
       addedAt: ctx.now(),
+      ...(activity ? { activity } : {}),
     };
     state().cartLines.push(line);
     return ok({ cartId: line.id });

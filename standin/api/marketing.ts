@@ -45,6 +45,56 @@ export function slotTimes(slot: SlotFixture, now: number) {
 
 const STATE_TEXT = ['已结束', '抢购中', '即将开始'];
 
+export interface ActivityOffer {
+  seckillId?: number;
+  combinationId?: number;
+  /** Yuan. */
+  price: number;
+}
+
+/**
+ * The activity a buy-now line names, at the activity's price: a flash-sale item only while its slot runs and it
+ * has pieces left, a group buy while it has stock. A text is the refusal; undefined means no activity.
+ */
+export function activityOffer(
+  body: Record<string, unknown>,
+  productId: number,
+  cartNum: number,
+  now: number,
+): ActivityOffer | string | undefined {
+  const seckillId = whole(body.seckillId);
+  const combinationId = whole(body.combinationId);
+  if (seckillId > 0) {
+    const item = seckillItems.find((s) => s.id === seckillId);
+    const slot = item && seckillSlots.find((s) => s.id === item.slotId);
+    if (!item || !slot || item.productId !== productId) return '秒杀商品不存在';
+    const { status } = slotTimes(slot, now);
+    if (status === 2) return '秒杀活动尚未开始';
+    if (status === 0) return '秒杀活动已结束';
+    const left = Math.min(item.num, item.stock);
+    if (left <= 0) return '该秒杀商品已售罄';
+    if (cartNum > left) return `秒杀商品最多可购买${left}件`;
+    return { seckillId, price: item.price };
+  }
+  if (combinationId > 0) {
+    const c = combinations.find((x) => x.id === combinationId);
+    if (!c || c.productId !== productId) return '拼团商品不存在';
+    if (c.stock <= 0) return '该拼团商品已售罄';
+    if (cartNum > c.stock) return `拼团商品最多可购买${c.stock}件`;
+    return { combinationId, price: Number(c.price) };
+  }
+  return undefined;
+}
+
+/** The activity ids an order carries from its lines, so that the order list can open the activity's page. */
+export function orderActivity(lines: { activity?: ActivityOffer }[]) {
+  const activity = lines.find((line) => line.activity)?.activity;
+  return {
+    ...(activity?.seckillId ? { seckillId: activity.seckillId } : {}),
+    ...(activity?.combinationId ? { combinationId: activity.combinationId } : {}),
+  };
+}
+
 export function registerMarketingRoutes(app: FastifyInstance, ctx: ApiContext): void {
   const res = () => ctx.state.links.resources;
   const goodsImage = (productId: number) => `${res()}/goods/${productId}.png`;
