@@ -26,6 +26,27 @@ test.describe('mall tab container', () => {
     await app.page.screenshot({ path: 'test-results/mall-cart.png' });
   });
 
+  test("a row's cart picture opens the picker in place and adds the goods", async ({ app }) => {
+    const member = await registerFreshMember(app);
+    await app.login({ username: member.phone, password: member.password });
+    await app.open(SHOP);
+    const shop = frame(app, SHOP);
+    await shop.getByRole('tab', { name: '风味零食' }).click();
+    await shop
+      .locator('.lanvero-land__row', { hasText: '风干羊肉' })
+      .getByRole('button', { name: '加入购物车' })
+      .click();
+    const picker = shop.getByRole('dialog', { name: '选择规格' });
+    await expect(picker.getByText('库存：50件')).toBeVisible();
+    await picker.getByRole('button', { name: '香辣' }).click();
+    await expect(picker.getByText('￥108.00')).toBeVisible();
+    await app.page.screenshot({ path: 'test-results/mall-shop-picker.png' });
+    await shop.locator('.lanvero-land__join').click();
+    await expect(app.page.getByText('添加购物车成功')).toBeVisible();
+    await expect(picker).toHaveCount(0);
+    await expect(frame(app, 'pages/shop/GoodsCon/index')).toHaveCount(0);
+  });
+
   test("the drawer's order entry opens the orders tab on its status", async ({ app }) => {
     await app.login();
     await app.open(`${SHOP}?active=3&type=2`);
