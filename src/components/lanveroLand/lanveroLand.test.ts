@@ -73,6 +73,17 @@ describe('showcase shop', () => {
     expect(w.findAll('.lanvero-land__row-name').map((r) => r.text())).toEqual(['羊3']);
   });
 
+  it('a refresh asks again for the shown tab only, and its reply replaces the list', async () => {
+    const w = mount(Shop);
+    await flushPromises();
+    await w.findAll('[role="tab"]')[1].trigger('click');
+    await answer(21, [goods(2), goods(3)]);
+    (w.vm as unknown as { refresh(): void }).refresh();
+    await answer(21, [goods(3)]);
+    expect(w.findAll('.lanvero-land__row-name').map((r) => r.text())).toEqual(['羊3']);
+    expect(pending.map((p) => p.sid)).not.toContain(21);
+  });
+
   it('takes at most two hot goods other than 50 for the star cards, and new goods for the carousel', async () => {
     const w = mount(Shop);
     await flushPromises();

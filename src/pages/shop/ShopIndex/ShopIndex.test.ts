@@ -37,7 +37,7 @@ const TopBar: Component = {
 const stubs = {
   navbar: TopBar,
   tabbar: tab('TabBar', ['setCurrent']),
-  LanveroLand: tab('lanveroLand', [], ['filex']),
+  LanveroLand: tab('lanveroLand', ['refresh'], ['filex']),
   ShoppingCart: tab('ShoppingCart', ['getCartList'], ['footerswitch']),
   GoodsCollection: tab('GoodsCollection', ['refresh']),
   MyOrder: tab('MyOrder', ['changeType'], ['type']),
@@ -140,19 +140,24 @@ describe('mall tab container', () => {
     expect(c.shown()).toBe('lanveroLand');
   });
 
-  it('a tab-bar tap switches the tab; coming back from a page above refreshes the shown tab', async () => {
-    const c = await open();
-    c.wrapper.findComponent({ name: 'TabBar' }).vm.$emit('active', 1);
+  it.each([
+    [1, ['ShoppingCart.getCartList']],
+    [0, ['lanveroLand.refresh']],
+    [2, ['GoodsCollection.refresh']],
+    [3, ['MyOrder.changeType', 2]],
+  ])('a tab-bar tap to tab %i; coming back from a page above refreshes that tab', async (index, call) => {
+    const c = await open({ active: '1', type: '2' });
+    c.wrapper.findComponent({ name: 'TabBar' }).vm.$emit('active', index);
     await settle();
-    expect(c.shown()).toBe('ShoppingCart');
     calls.length = 0;
+    // Shown for the first time: nothing to refresh.
     hooks.show?.forEach((fn) => fn());
     await settle();
     expect(calls).toEqual([]);
     hooks.hide?.forEach((fn) => fn());
     hooks.show?.forEach((fn) => fn());
     await settle();
-    expect(calls).toEqual([['ShoppingCart.getCartList']]);
+    expect(calls).toEqual([call]);
   });
 
   it('manage mode outlives the cart tab', async () => {
