@@ -8,6 +8,7 @@ import {
   routeFromAddress,
   bindBrowserHistory,
   preloadFeedbackKit,
+  afterNextPaint,
 } from '@/platform';
 import { appSettings } from '@/config/app';
 import { appConfig } from '@/config/appConfig';
@@ -20,10 +21,16 @@ import { $validator } from '@/utils/validator';
 import { exposeAppMetrics } from './appMetrics';
 import App from './App.vue';
 
-// Every page, found by its route path and loaded when first opened.
-const pageModules = import.meta.glob<Component>(['./pages/**/*.vue', './packageA/pages/**/*.vue'], {
-  import: 'default',
-});
+// The launch page loads straight away; every other page through the page table's own chunk.
+const loadLaunchPage = () =>
+  import('./pages/home/indexgif.vue').then((module) => module.default as Component);
+const loadPageTable = () => import('./pageModules');
+
+async function loadPage(route: string): Promise<Component> {
+  const loader = (await loadPageTable()).pageLoader(route);
+  if (!loader) throw { errMsg: `navigate:fail page "${route}" is not found` };
+  return loader();
+}
 
 configurePlatform({
   appVersion: appSettings.versionName,
@@ -32,7 +39,7 @@ configurePlatform({
   requestTimeout: appSettings.networkTimeout.request,
   uploadTimeout: appSettings.networkTimeout.uploadFile,
   downloadTimeout: appSettings.networkTimeout.downloadFile,
-  loadPage: (route) => pageModules[`./${route}.vue`],
+  loadPage: (route) => (route === appSettings.entryPagePath ? loadLaunchPage : () => loadPage(route)),
   pageBehaviour: (route) => {
     const row = findPage(route);
     if (!row) return undefined;
@@ -72,7 +79,11 @@ bindBrowserHistory();
 // A first page that cannot be opened leaves the platform's failure text and retry on screen.
 reLaunch({ url: routeFromAddress() ?? `/${appSettings.entryPagePath}` })
   .catch((error: unknown) => console.error('the first page could not be opened', error))
-  .finally(preloadFeedbackKit);
+  .finally(() => {
+    preloadFeedbackKit();
+    // The other pages' table is fetched once the launch page is on screen; a failure is tried again on use.
+    afterNextPaint(() => void loadPageTable().catch(() => undefined));
+  });
 
 if (import.meta.env.VITE_E2E_HOOKS === '1') {
   void import('./e2eHooks').then((hooks) => hooks.install(store));

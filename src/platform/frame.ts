@@ -3,3 +3,8 @@ export function nextFrame(callback: () => void): () => void {
   const handle = requestAnimationFrame(callback);
   return () => cancelAnimationFrame(handle);
 }
+
+/** Runs `callback` once the next frame has been painted: for work that must not hold up a first paint. */
+export function afterNextPaint(callback: () => void): void {
+  requestAnimationFrame(() => setTimeout(callback, 0));
+}
