@@ -112,6 +112,26 @@ describe('paginator', () => {
     expect(list.page.value).toBe(2);
   });
 
+  it('a refresh that keeps its rows shows them until the first page arrives, and after it fails', async () => {
+    const answers = [deferred<PageReply<number>>(), deferred<PageReply<number>>()];
+    let call = 0;
+    const list = usePaginator({ fetchPage: () => answers[call++].promise, lifecycle: false });
+    const first = list.loadNext();
+    answers[0].resolve([1, 2]);
+    await first;
+    const failing = list.refresh({ keepItems: true });
+    expect(list.items.value).toEqual([1, 2]);
+    answers[1].reject(new Error('down'));
+    await failing;
+    expect(list.items.value).toEqual([1, 2]);
+    expect(list.state.value).toBe('error');
+    answers.push(deferred());
+    const retried = list.refresh({ keepItems: true });
+    answers[2].resolve([7]);
+    await retried;
+    expect(list.items.value).toEqual([7]);
+  });
+
   it.each([[null], [undefined], [{ items: 'x' }], [{ msg: 'odd' }]])(
     'a reply that is no list (%j) shows as empty and ends',
     async (reply) => {

@@ -18,6 +18,13 @@ export interface PaginatorOptions<T> {
   lifecycle?: boolean;
   /** Toast of a failed page whose rejection has no text of its own. */
   errorText?: string;
+  /** Icon of that toast: none by default. */
+  errorIcon?: 'none' | 'error';
+}
+
+export interface RefreshOptions {
+  /** The rows shown stay until the first page arrives, and stay on when it fails (a new search). */
+  keepItems?: boolean;
 }
 
 export interface Paginator<T> {
@@ -29,7 +36,7 @@ export interface Paginator<T> {
   page: Ref<number>;
   loadNext(): Promise<void>;
   /** Starts again at the first page; pages still in flight are dropped. */
-  refresh(): Promise<void>;
+  refresh(options?: RefreshOptions): Promise<void>;
   /** Loads the next page whenever this element is in view (the end anchor of a list). */
   observe(anchor: Ref<Element | null | undefined>): void;
 }
@@ -66,7 +73,7 @@ export function usePaginator<T>(options: PaginatorOptions<T>): Paginator<T> {
     if (!outcome.ok) {
       state.value = 'error';
       error.value = failText(outcome.error, options.errorText ?? '加载失败，请稍后再试');
-      showToast({ title: error.value, icon: 'none' });
+      showToast({ title: error.value, icon: options.errorIcon ?? 'none' });
       return;
     }
     const { rows, total } = readPage(outcome.value);
@@ -79,10 +86,10 @@ export function usePaginator<T>(options: PaginatorOptions<T>): Paginator<T> {
     if (state.value === 'idle' && anchorVisible) await loadNext();
   }
 
-  async function refresh(): Promise<void> {
+  async function refresh({ keepItems = false }: RefreshOptions = {}): Promise<void> {
     latest.invalidate();
     page.value = firstPage;
-    items.value = [];
+    if (!keepItems) items.value = [];
     error.value = '';
     state.value = 'idle';
     await loadNext();
