@@ -86,6 +86,18 @@ test('a pasture detail opens the area map with circles and the track map', async
   for (let i = 0; i < 6; i++) await page.getByRole('button', { name: '+' }).click();
   await tilesLoaded(page);
   await shot(page, 'track-map');
+  // The callouts in view are thinned so that none covers another.
+  const callouts = await track
+    .locator('.native-map__callout')
+    .evaluateAll((tips) =>
+      tips
+        .map((tip) => tip.getBoundingClientRect())
+        .map(({ left, top, right, bottom }) => ({ left, top, right, bottom })),
+    );
+  expect(callouts.length).toBeGreaterThan(3);
+  for (const [i, a] of callouts.entries())
+    for (const b of callouts.slice(i + 1))
+      expect(a.right <= b.left || b.right <= a.left || a.bottom <= b.top || b.bottom <= a.top).toBe(true);
   await track.locator('.leaflet-marker-icon').nth(1).click({ force: true });
   await expect(page.getByText('点击了羊群，请求接口获取数据，id为1')).toBeVisible();
 });
