@@ -209,7 +209,7 @@ test.describe('sheep booking', () => {
     await page.getByRole('button', { name: '退款原因' }).click();
     await app.page.getByRole('radio', { name: '不想要了' }).click();
     await app.page.getByRole('button', { name: '确定' }).click();
-    await expect(app.page.getByText('选择退款原因')).toBeHidden();
+    await expect(app.page.getByText('选择退款原因', { exact: true })).toBeHidden();
     await page.getByLabel('备注说明').fill('改期了');
     await app.page.screenshot({ path: 'test-results/sheep-refund.png' });
     await page.getByRole('button', { name: '申请退款' }).click();
