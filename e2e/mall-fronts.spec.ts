@@ -225,6 +225,22 @@ test.describe('account pages', () => {
     await expect(bill.getByText('购买商品').first()).toBeVisible();
   });
 
+  test('the promoter list pages by level and re-sorts from the top', async ({ app }) => {
+    await app.login();
+    await app.open('pages/user/promotion/PromoterList/index');
+    const page = frame(app.page, 'pages/user/promotion/PromoterList/index');
+    const names = page.locator('.promoters__name');
+    await expect(page.getByRole('tab', { name: '一级(12)' })).toHaveAttribute('aria-selected', 'true');
+    await expect(names).toHaveCount(12);
+    await page.getByRole('button', { name: '金额排序' }).click();
+    await expect(names.first()).toHaveText('斯琴');
+    await expect(page.locator('.promoters__figures').first()).toContainText('￥455.00');
+    await expect(names).toHaveCount(12);
+    await app.page.screenshot({ path: 'test-results/mall-fronts-promoters.png' });
+    await page.getByRole('tab', { name: '二级(2)' }).click();
+    await expect(names).toHaveText(['宝力道', '哈斯']);
+  });
+
   test('the member centre shows the levels, discounts and upgrade tasks', async ({ app }) => {
     await app.login();
     await app.open('pages/user/UserVip/indexUserVip/indexUserVip');

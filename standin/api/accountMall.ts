@@ -1,10 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 import { ok, refuse } from './envelope';
-import { queryOf, text } from './input';
+import { bodyOf, queryOf, text } from './input';
 import { authenticate, memberOf } from './auth';
 import type { ApiContext } from './context';
 import { orderTotals } from './orders';
-import { bills, levels, levelTasks, memberGrades, signIns } from '../fixtures/accountMall';
+import { bills, levels, levelTasks, memberGrades, signIns, spreadPeople } from '../fixtures/accountMall';
 
 // The member's balance and bills, level and upgrade tasks, and sign-in records; each only the token's member's.
 
@@ -98,6 +98,33 @@ export function registerAccountMallRoutes(app: FastifyInstance, ctx: ApiContext)
     if (!level) return refuse('会员等级不存在');
     const tasks = tasksOf(uid, level.id);
     return ok({ list: tasks, task: tasks, reachCount: tasks.filter((t) => t.finish).length });
+  });
+
+  // The members one brought in: grade 0 those brought in directly, 1 those these brought in. Sorted only by the
+  // named figures, most first; anything else lists the newest first.
+  const SPREAD_SORTS = ['childCount', 'orderCount', 'numberCount'] as const;
+  app.post('/mall/spread/people', member, async (request) => {
+    const uid = memberOf(request).uid;
+    const body = bodyOf(request);
+    const first = spreadPeople.filter((p) => p.spreadUid === uid);
+    const second = spreadPeople.filter((p) => first.some((f) => f.uid === p.spreadUid));
+    const sort = SPREAD_SORTS.find((key) => key === text(body.sort));
+    const rows = [...(text(body.grade) === '1' ? second : first)].sort((a, b) =>
+      sort ? b[sort] - a[sort] || a.uid - b.uid : b.time.localeCompare(a.time),
+    );
+    const { page, limit } = paging(body);
+    const list = rows
+      .slice((page - 1) * limit, page * limit)
+      .map(({ uid: id, nickname, time, childCount, orderCount, numberCount }) => ({
+        uid: id,
+        nickname,
+        avatar: `${res()}/avatar/spread-${id}.png`,
+        time,
+        childCount,
+        orderCount,
+        numberCount,
+      }));
+    return ok({ list, total: first.length, totalLevel: second.length });
   });
 
   app.get('/mall/user/level/detection', member, async () => ok(null, '等级已更新'));

@@ -1,0 +1,87 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { computed } from 'vue';
+import { flushPromises, mount } from '@vue/test-utils';
+
+vi.mock('@/api/user', () => ({ getSpreadUser: vi.fn() }));
+vi.mock('@/composables/useMember', () => ({
+  LOGIN_ROUTE: 'pages/user/Login/index',
+  useSignedIn: () => computed(() => true),
+}));
+vi.mock('@/platform', async (original) => ({
+  ...(await original<typeof import('@/platform')>()),
+  showToast: vi.fn(),
+  // The list's end is in view from the start.
+  observeVisible: vi.fn((_: Element, seen: (visible: boolean) => void) => {
+    seen(true);
+    return () => {};
+  }),
+}));
+
+const api = await import('@/api/user');
+const { default: PromoterList } = await import('./index.vue');
+
+const person = (uid: number) => ({ uid, nickname: `人${uid}`, childCount: 1, orderCount: 2, numberCount: 3 });
+let pending: ((rows: number[]) => void)[] = [];
+
+beforeEach(() => {
+  vi.clearAllMocks();
+  pending = [];
+  vi.mocked(api.getSpreadUser).mockImplementation(
+    () =>
+      new Promise((resolve) => {
+        pending.push((rows) =>
+          resolve({
+            status: 200,
+            msg: '',
+            data: { list: rows.map(person), total: rows.length, totalLevel: 0 },
+          } as never),
+        );
+      }),
+  );
+});
+
+const names = (wrapper: ReturnType<typeof mount>) => wrapper.findAll('.promoters__name').map((n) => n.text());
+
+describe('promoter list', () => {
+  it('each new sort reloads from the first page with an empty list', async () => {
+    const wrapper = mount(PromoterList);
+    await flushPromises();
+    pending.shift()!([1, 2]);
+    await flushPromises();
+    expect(names(wrapper)).toEqual(['人1', '人2']);
+
+    for (const [title, sort, rows] of [
+      ['金额排序', 'numberCount', [2, 1]],
+      ['订单排序', 'orderCount', [1, 2]],
+    ] as const) {
+      await wrapper
+        .findAll('.promoters__sorts button')
+        .find((b) => b.text() === title)!
+        .trigger('click');
+      await flushPromises();
+      expect(api.getSpreadUser).toHaveBeenLastCalledWith({ page: 1, limit: 10, grade: 0, sort });
+      expect(names(wrapper)).toEqual([]);
+      pending.shift()!([...rows]);
+      await flushPromises();
+      expect(names(wrapper)).toEqual(rows.map((uid) => `人${uid}`));
+    }
+    expect(api.getSpreadUser).toHaveBeenCalledTimes(3);
+  });
+
+  it('a reply for a sort that was left is dropped', async () => {
+    const wrapper = mount(PromoterList);
+    await flushPromises();
+    pending.shift()!([1]);
+    await flushPromises();
+    const sorts = wrapper.findAll('.promoters__sorts button');
+    await sorts[0].trigger('click');
+    await sorts[1].trigger('click');
+    await flushPromises();
+    const [older, newer] = pending;
+    newer([7, 8]);
+    await flushPromises();
+    older([5]);
+    await flushPromises();
+    expect(names(wrapper)).toEqual(['人7', '人8']);
+  });
+});
