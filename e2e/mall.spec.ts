@@ -147,7 +147,13 @@ test.describe('goods page and cart', () => {
       await app.page.evaluate(() => (window as unknown as { __hostile?: number }).__hostile),
     ).toBeUndefined();
     await expect(goods.getByText('1/1')).toBeVisible();
-    await app.page.screenshot({ path: 'test-results/mall-goods.png', fullPage: true });
+    // Coupons on offer are shown to guests too.
+    await expect(goods.getByText('满199减20')).toBeVisible();
+    await app.page.screenshot({ path: 'test-results/mall-goods.png' });
+    const picture = rich.locator('img').first();
+    await picture.scrollIntoViewIfNeeded();
+    expect((await picture.boundingBox())!.width).toBeLessThanOrEqual(app.page.viewportSize()!.width);
+    await app.page.screenshot({ path: 'test-results/mall-goods-description.png' });
     await goods.getByRole('button', { name: '收藏' }).click();
     await expect(app.page).toHaveURL(/#\/pages\/user\/Login\/index$/);
   });
