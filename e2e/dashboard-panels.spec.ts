@@ -1,6 +1,7 @@
 import type { FrameLocator, Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures/app';
 import { flocks, herdsmen } from '../standin/fixtures/county';
+import { FLOCK_LIST_MARK } from '../src/static/map/controller';
 
 // The dashboard's panels as a customer uses them: the home panel and its menu, the marker card of a
 // herdsman or a flock, a flock's track of the last week, and the user drawer.
@@ -16,18 +17,48 @@ function dashboard(page: Page): { host: FrameLocator; map: FrameLocator } {
 const markers = (map: FrameLocator, picture: string) =>
   map.locator(`img.leaflet-marker-icon[src$="/shouye/${picture}"]`);
 
-/** Markers overlap at this zoom: tap the first one whose picture is not covered by a neighbour. */
-async function tapSomeMarker(list: Locator): Promise<void> {
-  const count = await list.count();
-  for (let i = 0; i < count; i++) {
-    try {
-      await list.nth(i).click({ timeout: 3000 });
-      return;
-    } catch {
-      // Covered by another marker or the sheet: try the next one.
-    }
-  }
-  throw new Error('no marker could be tapped');
+/**
+ * Taps a marker that nothing covers, once the map has come to rest: markers overlap at this zoom, the home
+ * sheet covers the lower screen, and every marker moves while the map flies to its records.
+ */
+async function tapSomeMarker(host: FrameLocator, list: Locator): Promise<void> {
+  const layout = () =>
+    list.evaluateAll((pins) =>
+      pins.map((pin) => Object.values(pin.getBoundingClientRect().toJSON()).join(',')).join(';'),
+    );
+  let last = '';
+  let unchanged = 0;
+  await expect
+    .poll(
+      async () => {
+        const now = await layout();
+        unchanged = now === last && now !== '' ? unchanged + 1 : 0;
+        last = now;
+        return unchanged;
+      },
+      { message: 'the map comes to rest', intervals: [250], timeout: 30_000 },
+    )
+    .toBeGreaterThanOrEqual(2);
+
+  // Markers whose middle, where a tap lands, the map page itself gives to that marker…
+  const candidates = await list.evaluateAll((pins) =>
+    pins.flatMap((pin, index) => {
+      const box = pin.getBoundingClientRect();
+      const x = box.left + box.width / 2;
+      const y = box.top + box.height / 2;
+      return document.elementFromPoint(x, y) === pin ? [{ index, x, y }] : [];
+    }),
+  );
+  // …and the dashboard page does not cover with its sheet or buttons (it draws the map frame scaled).
+  const free = await host.locator('iframe.host__map').evaluate((frame, points) => {
+    const box = frame.getBoundingClientRect();
+    const scale = box.width / frame.clientWidth;
+    return points.filter(
+      (p) => document.elementFromPoint(box.left + p.x * scale, box.top + p.y * scale) === frame,
+    );
+  }, candidates);
+  expect(free, 'a marker that nothing covers').not.toHaveLength(0);
+  await list.nth(free[0].index).click();
 }
 
 /** An upward drag with one finger, from near the bottom of the screen. */
@@ -102,8 +133,10 @@ test.describe('dashboard panels', () => {
   });
 
   test('a herdsman marker opens the herdsman card; back returns to the home panel', async ({ app }) => {
+    // A road of many steps over a map that flies between its records: room for a busy machine.
+    test.slow();
     const { host, map } = await openDashboard(app.page, () => app.open('pages/home/index'));
-    await tapSomeMarker(markers(map, 'dd.png'));
+    await tapSomeMarker(host, markers(map, 'dd.png'));
     await expect(host.locator('.host')).toHaveAttribute('data-show', '2');
     const card = host.locator('.marker-card__body[data-view="herdsman"]');
     await expect(card).toBeVisible();
@@ -126,12 +159,20 @@ test.describe('dashboard panels', () => {
   test('a flock marker opens its card; its week of track is asked for and drawn; back shows the same flock', async ({
     app,
   }) => {
+    // A road of many steps over a map that flies between its records: room for a busy machine.
+    test.slow();
     const before = week();
     const { host, map } = await openDashboard(app.page, () => app.open('pages/home/index'));
+    // The map asks for the flocks once, after the herdsmen; the flocks tab shown before they came stays empty.
+    await expect
+      .poll(() =>
+        map.locator('#map').evaluate((_, name) => performance.getEntriesByName(name).length, FLOCK_LIST_MARK),
+      )
+      .toBe(1);
     await host.getByRole('img', { name: '羊群' }).click();
     const flocksInArea = flocks.filter((f) => f.lat !== null && f.lat < 40).length;
     await expect(markers(map, 'dd.png')).toHaveCount(flocksInArea);
-    await tapSomeMarker(markers(map, 'dd.png'));
+    await tapSomeMarker(host, markers(map, 'dd.png'));
 
     const card = host.locator('.marker-card__body[data-view="flock"]');
     await expect(card).toBeVisible();

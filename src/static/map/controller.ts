@@ -44,9 +44,10 @@ export interface MapPageState {
   latlngs: LatLngPair[];
 }
 
-// Performance marks that the benchmark reads; they cost nothing else.
+// Performance marks that the benchmark and the browser tests read; they cost nothing else.
 export const FIRST_HERDSMAN_MARK = 'lanvero:first-herdsman-marker';
 export const MARKERS_DRAWN_MARK = 'lanvero:map-markers-drawn';
+export const FLOCK_LIST_MARK = 'lanvero:map-flock-list';
 
 function mark(name: string, detail?: unknown): void {
   globalThis.performance?.mark?.(name, { detail });
@@ -135,6 +136,7 @@ export function createMapPage(options: MapPageOptions) {
   async function loadFlocks(): Promise<void> {
     const items = readReply(await api.flocks(), 'flock list');
     if (items) state.Yqarr.push(...readAll(items, (item) => toFlockInfo(item, settings.areaBox)));
+    mark(FLOCK_LIST_MARK, { count: state.Yqarr.length });
   }
 
   /** Start-up: the herdsman list, then the map, its herdsmen and the flock list. */
