@@ -178,6 +178,8 @@ test.describe('login and registration', () => {
   test('registers a new member with the SMS code, logs in and sees the user centre', async ({ app }) => {
     await app.open(USER);
     const user = frame(app.page, USER);
+    await expect(user.locator('.authorization__picture')).toBeVisible();
+    await app.page.screenshot({ path: 'test-results/account-login-prompt.png' });
     await user.getByRole('button', { name: '去登录' }).click();
     const login = frame(app.page, LOGIN);
     await expect(login.getByPlaceholder('输入密码')).toBeVisible();
@@ -246,11 +248,19 @@ test.describe('login and registration', () => {
     const privacy = app.page.frameLocator('.page-frame[data-route="pages/user/Login/privacy"] iframe');
     await expect(privacy.getByRole('heading', { name: '隐私政策', level: 1 })).toBeVisible();
     await expect(privacy.locator('tbody tr')).toHaveCount(17);
+    await app.page.screenshot({ path: 'test-results/account-privacy.png' });
     await app.page.goBack();
     await frame(app.page, LOGIN).getByText('《服务协议》').click();
     const service = app.page.frameLocator('.page-frame[data-route="pages/user/Login/service"] iframe');
     await expect(service.locator('h2')).toHaveCount(6);
   });
+});
+
+test('closing the login page with nothing below opens the home page', async ({ app }) => {
+  await app.open(LOGIN);
+  await frame(app.page, LOGIN).getByRole('button', { name: '关闭' }).click();
+  await expect(frame(app.page, 'pages/home/index')).toBeVisible();
+  await expect(frame(app.page, LOGIN)).toHaveCount(0);
 });
 
 test.describe('profile', () => {

@@ -10,6 +10,7 @@ import {
   replyVideo,
 } from './assets';
 import { dashboardPictures } from './fixtures/dashboardPictures';
+import { accountPictures } from './fixtures/accountPictures';
 import { RESOURCE_FOLDER } from '../src/config/servers';
 
 export const RESOURCE_ROOT = RESOURCE_FOLDER;
@@ -21,7 +22,8 @@ export async function createResourceServer(log: Log): Promise<FastifyInstance> {
   app.get(`${RESOURCE_ROOT}/*`, async (request, reply) => {
     const path = requestPath(request);
     if (path === INSTALLER_PATH) return replyInstaller(request, reply, 'tessalyranch.apk');
-    if (isPicturePath(path)) return replyPicture(request, reply, path, dashboardPictures[path]);
+    if (isPicturePath(path))
+      return replyPicture(request, reply, path, dashboardPictures[path] ?? accountPictures[path]);
     if (isVideoPath(path)) return replyVideo(request, reply, path);
     if (isPdfPath(path)) return replyPdf(request, reply, path);
     return notFound(reply);

@@ -6,16 +6,17 @@ const fakes = vi.hoisted(() => {
   return {
     record,
     store: {
-      getters: { token: 't', userInfo: record },
+      getters: { token: 't', userInfo: record as Record<string, unknown> },
       dispatch: vi.fn(async () => ({ ...record })),
     },
     postUserEdit: vi.fn(async () => ({ status: 200, msg: '修改成功', data: null })),
     hooks: [] as (() => void)[],
     navigateBack: vi.fn(async () => undefined),
+    toasts: [] as string[],
   };
 });
 vi.mock('@/platform', () => ({
-  showToast: vi.fn(),
+  showToast: ({ title }: { title: string }) => fakes.toasts.push(title),
   navigateBack: fakes.navigateBack,
   navigateTo: vi.fn(),
   getCurrentPages: () => [],
@@ -27,8 +28,16 @@ vi.mock('@/store', () => ({ store: fakes.store }));
 
 import PersonalData from './index.vue';
 
+const mountPage = () => {
+  const wrapper = mount(PersonalData, { global: { stubs: { BackTitle: true, Authorization: true } } });
+  fakes.hooks.forEach((hook) => hook());
+  return wrapper;
+};
+
 beforeEach(() => {
   fakes.hooks.length = 0;
+  fakes.toasts.length = 0;
+  fakes.store.getters.userInfo = fakes.record;
   vi.clearAllMocks();
 });
 
@@ -54,5 +63,39 @@ describe('profile page', () => {
     expect(fakes.postUserEdit).toHaveBeenCalledWith({ nickname: '草原牧歌', avatar: 'http://x/a.png' });
     expect(fakes.store.dispatch).toHaveBeenLastCalledWith('getUser', true);
     expect(fakes.navigateBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('saves nothing before the record has arrived, then edits the record that came', async () => {
+    fakes.store.getters.userInfo = {};
+    let answer: (value: unknown) => void = () => undefined;
+    fakes.store.dispatch.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    const wrapper = mountPage();
+    await flushPromises();
+    const save = wrapper.get('.profile__save');
+    expect(save.attributes('disabled')).toBeDefined();
+    await save.trigger('click');
+    expect(fakes.postUserEdit).not.toHaveBeenCalled();
+    answer({ ...fakes.record, phone: '13800138000' });
+    await flushPromises();
+    const [nickname, , phone] = wrapper.findAll('input');
+    expect((phone.element as HTMLInputElement).value).toBe('13800138000');
+    expect(save.attributes('disabled')).toBeUndefined();
+    await nickname.setValue('草原牧歌');
+    await save.trigger('click');
+    await flushPromises();
+    expect(fakes.postUserEdit).toHaveBeenCalledWith({ nickname: '草原牧歌', avatar: 'http://x/a.png' });
+  });
+
+  it('a refused save tells why, leaves the store alone and stays for another try', async () => {
+    fakes.postUserEdit.mockRejectedValueOnce({ msg: '昵称含有敏感词' });
+    const wrapper = mountPage();
+    await flushPromises();
+    fakes.store.dispatch.mockClear();
+    await wrapper.get('.profile__save').trigger('click');
+    await flushPromises();
+    expect(fakes.toasts.at(-1)).toBe('昵称含有敏感词');
+    expect(fakes.store.dispatch).not.toHaveBeenCalled();
+    expect(fakes.navigateBack).not.toHaveBeenCalled();
+    expect(wrapper.get('.profile__save').attributes('disabled')).toBeUndefined();
   });
 });
