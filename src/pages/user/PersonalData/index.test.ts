@@ -67,7 +67,7 @@ describe('profile page', () => {
 
   it('saves nothing before the record has arrived, then edits the record that came', async () => {
     fakes.store.getters.userInfo = {};
-    let answer: (value: unknown) => void = () => undefined;
+    let answer: (value: typeof fakes.record) => void = () => undefined;
     fakes.store.dispatch.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
     const wrapper = mountPage();
     await flushPromises();
