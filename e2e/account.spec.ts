@@ -1,54 +1,16 @@
-import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { test, expect, type AppFixture } from './fixtures/app';
+import { codeFromLog, freshPhone, registerFreshMember } from './fixtures/members';
 
 const frame = (page: Page, route: string) => page.locator(`.page-frame[data-route="${route}"]`);
 const LIST = 'pages/user/address/AddressManagement/index';
 const ADD = 'pages/user/address/AddAddress/index';
 const EDIT = 'pages/user/address/AddAddress/edit';
 
-/** A phone number no other test uses. */
-function freshPhone(): string {
-  return `13${String(Math.floor(Math.random() * 1e9)).padStart(9, '0')}`;
-}
-
-/** The newest code the stand-in printed for this phone (it masks the middle digits). */
-async function codeFromLog(phone: string): Promise<string> {
-  const file = process.env.LANVERO_STANDIN_LOG!;
-  const line = new RegExp(
-    `verification code for ${phone.slice(0, 3)}\\*{4}${phone.slice(-4)}: (\\d{6})`,
-    'g',
-  );
-  let code = '';
-  await expect
-    .poll(() => {
-      const found = [...readFileSync(file, 'utf8').matchAll(line)];
-      code = found.length ? found[found.length - 1][1] : '';
-      return code;
-    })
-    .not.toBe('');
-  return code;
-}
-
 /** Registers a fresh member through the API and signs the app in as that member before it starts. */
 async function signInFreshMember(app: AppFixture): Promise<string> {
-  const api = app.urls.VITE_API_BASE_URL;
-  const phone = freshPhone();
-  const password = 'abc12345';
-  await app.page.request.post(`${api}/auth/oauth/register/verify`, { data: { phone, type: 'register' } });
-  const captcha = await codeFromLog(phone);
-  const registered = await app.page.request.post(`${api}/auth/oauth/register`, {
-    data: { account: phone, captcha, password, inviteCode: '', spread: '' },
-  });
-  expect((await registered.json()).status).toBe(200);
-  const login = await app.page.request.post(`${api}/auth/oauth/login`, {
-    data: { username: phone, password },
-  });
-  const token: string = (await login.json()).data.token;
-  await app.page.addInitScript(
-    (value) => window.localStorage.setItem('lanvero_login', JSON.stringify({ token: value, expires: null })),
-    token,
-  );
+  const { phone, password } = await registerFreshMember(app);
+  await app.login({ username: phone, password });
   return phone;
 }
 
