@@ -60,7 +60,8 @@ function replyBytes(request: FastifyRequest, reply: FastifyReply, bytes: Buffer,
 }
 
 export function replyVideo(request: FastifyRequest, reply: FastifyReply, path: string): FastifyReply {
-  if (wantsSnapshot(request)) return replyPicture(request, reply, path);
+  // The still frame has the sample video's 3:2 shape, so a poster fills the player as the video will.
+  if (wantsSnapshot(request)) return replyPicture(request, reply, path, { width: 480, height: 320 });
   return replyBytes(request, reply, sampleVideo(), 'video/mp4');
 }
 

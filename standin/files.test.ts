@@ -69,7 +69,14 @@ describe('resource server', () => {
     ['/vedio/首页-牧场风光/牧场风光封面.png', '', 'width="690" height="380"', '牧场风光'],
     ['/shouye/home/mumin.png', '?w=120&h=40', 'width="120" height="40"', '牧民'],
     ['/shouye/dd.png', '', 'width="300" height="300"', '/vemo/shouye/dd.png'],
-  ])('the dashboard picture %s%s keeps its shape and caption', async (path, query, size, caption) => {
+    ['/RanchDisplay/title.png', '', 'width="186" height="88"', '牧场展示'],
+    [
+      '/vedio/牧场展示/第2个图片-轮播春.png',
+      '',
+      'width="750" height="422"',
+      '/vemo/vedio/牧场展示/第2个图片-轮播春.png',
+    ],
+  ])('the picture %s%s keeps its shape and caption', async (path, query, size, caption) => {
     const reply = await get(`${set.urls.resources}${encodeURI(path)}${query}`);
     const svg = reply.bytes.toString('utf8');
     expect(svg).toMatch(new RegExp(`^<svg [^>]*${size}`));

@@ -11,6 +11,7 @@ import {
 } from './assets';
 import { dashboardPictures } from './fixtures/dashboardPictures';
 import { accountPictures } from './fixtures/accountPictures';
+import { showcasePictures } from './fixtures/showcasePictures';
 import { RESOURCE_FOLDER } from '../src/config/servers';
 
 export const RESOURCE_ROOT = RESOURCE_FOLDER;
@@ -23,7 +24,12 @@ export async function createResourceServer(log: Log): Promise<FastifyInstance> {
     const path = requestPath(request);
     if (path === INSTALLER_PATH) return replyInstaller(request, reply, 'tessalyranch.apk');
     if (isPicturePath(path))
-      return replyPicture(request, reply, path, dashboardPictures[path] ?? accountPictures[path]);
+      return replyPicture(
+        request,
+        reply,
+        path,
+        dashboardPictures[path] ?? accountPictures[path] ?? showcasePictures[path],
+      );
     if (isVideoPath(path)) return replyVideo(request, reply, path);
     if (isPdfPath(path)) return replyPdf(request, reply, path);
     return notFound(reply);
