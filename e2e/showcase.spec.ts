@@ -184,12 +184,25 @@ test.describe('ranch display', () => {
     expect(decodeURIComponent((await player.getAttribute('src'))!)).toMatch(/第2个（四季牧场）\.mp4$/);
     await app.page.clock.runFor(300);
     await app.page.screenshot(shot('ranch-display-video'));
+    // A closed popup keeps no sound behind.
+    await app.page.locator('.van-overlay').click({ position: { x: 10, y: 10 } });
+    await expect(app.page.locator('video')).toHaveCount(0);
 
-    // The captioned carousels: one segment per entry, only the current one dark.
-    const plants = app.page.locator('.swiper-custom--left .swiper-custom__segment');
-    await expect(plants).toHaveCount(9);
+    // The captioned carousels: one segment per entry, only the current one dark; they stood still
+    // while the season carousel turned, and move when swiped.
+    const plants = app.page.locator('.swiper-custom--left');
+    await expect(plants.locator('.swiper-custom__segment')).toHaveCount(9);
     await expect(app.page.locator('.swiper-custom--right .swiper-custom__segment')).toHaveCount(10);
-    await expect(app.page.locator('.swiper-custom--left .swiper-custom__segment--on')).toHaveCount(1);
+    await expect(plants.locator('.swiper-custom__segment--on')).toHaveCount(1);
+    await expect(plants.locator('.swiper-custom__segment').first()).toHaveClass(/--on/);
+    // The swipe's own animation frames run on the real clock; the popup's fade then ends too.
+    await app.page.clock.resume();
+    await expect(app.page.locator('.van-overlay')).toBeHidden();
+    await plants.scrollIntoViewIfNeeded();
+    await swipeLeft(app.page, plants);
+    await expect(plants.locator('.swiper-custom__segment').nth(1)).toHaveClass(/--on/);
+    await expect(plants.locator('.swiper-custom__segment--on')).toHaveCount(1);
+    await app.page.screenshot(shot('ranch-display-plants'));
   });
 });
 
@@ -227,6 +240,22 @@ test.describe('herdsman video gallery', () => {
   });
 });
 
+/** A one-finger swipe from right to left across the element. */
+async function swipeLeft(page: import('@playwright/test').Page, target: import('@playwright/test').Locator) {
+  const box = (await target.boundingBox())!;
+  const y = box.y + box.height / 2;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: x === undefined ? [] : [{ x, y }] });
+  await touch('touchStart', box.x + box.width * 0.8);
+  for (const share of [0.7, 0.55, 0.4, 0.25]) {
+    await touch('touchMove', box.x + box.width * share);
+    await page.waitForTimeout(20);
+  }
+  await touch('touchEnd');
+  await cdp.detach();
+}
+
 test.describe('restaurants', () => {
   test('the second card is still being built; the first calls, saves its QR code and opens the map sheet', async ({
     app,
@@ -247,6 +276,35 @@ test.describe('restaurants', () => {
     await app.page.getByRole('button', { name: '保存Lanvero-Orvane餐厅（Tarnwick店）的二维码' }).click();
     expect((await download).suggestedFilename()).toBe('dy_image.png');
     await expect(app.page.getByText('二维码保存成功')).toBeVisible();
+  });
+
+  test("the second card's video stops the first card's carousel until it closes; the third card has no phone", async ({
+    app,
+  }) => {
+    const start = new Date('2027-01-01T10:00:00+08:00').getTime();
+    await app.page.clock.install({ time: start });
+    await app.page.clock.pauseAt(start + 1000);
+    await app.open('pages/restaurant/restaurant');
+    const [first, third] = [0, 2].map((n) => app.page.locator('.card').nth(n).locator('.carousel__counter'));
+    await expect(first).toHaveText(/^视频\s*图片$/);
+    await expect(third).toHaveText('图片1/4');
+
+    await app.page.getByRole('button', { name: '播放餐厅视频' }).click();
+    const player = app.page.locator('.restaurant-video video');
+    await expect(player).toBeVisible();
+    expect(decodeURIComponent((await player.getAttribute('src'))!)).toMatch(/restaurant\/dt\/视频\.mp4$/);
+    await app.page.clock.runFor(6100);
+    await expect(first).toHaveText(/^视频\s*图片$/);
+    await expect(third).toHaveText('图片3/4');
+
+    await app.page.locator('.van-overlay').click({ position: { x: 10, y: 10 } });
+    await expect(app.page.locator('video')).toHaveCount(0);
+    // Two turns: past the second video onto the first picture.
+    await app.page.clock.runFor(6100);
+    await expect(first).toHaveText(/^视频\s*图片1\/5$/);
+
+    await app.page.getByRole('button', { name: '电话预订' }).nth(2).click();
+    await expect(app.page.getByText('餐厅建设中，敬请期待')).toBeVisible();
   });
 });
 
@@ -272,6 +330,13 @@ test.describe('brand and media pages', () => {
     await body.evaluate((el) => el.scrollTo(0, 1500));
     await expect(steps).toBeInViewport();
     await app.page.screenshot(shot('brand-story-pinned'));
+    // Stopped, it ends with the story's pictures and hangs over nothing below them.
+    await body.evaluate((el) => el.scrollTo(0, 3600));
+    await expect(steps).toHaveClass(/story__steps--stopped/);
+    const stepsBox = (await steps.boundingBox())!;
+    const pictures = (await app.page.locator('.story__pictures').boundingBox())!;
+    expect(Math.abs(stepsBox.y + stepsBox.height - (pictures.y + pictures.height))).toBeLessThan(2);
+    await app.page.screenshot(shot('brand-story-stopped'));
   });
 
   test('media coverage opens on channel 2 and plays its report; channel 1 has none', async ({ app }) => {
