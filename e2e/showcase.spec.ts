@@ -347,12 +347,21 @@ test.describe('brand and media pages', () => {
     await app.page.getByRole('button', { name: '科教频道的报道' }).click();
     await expect(app.page.locator('video')).toHaveCount(0);
 
+    // Channel 3's late play request: the popup is closed before it is due, on a stopped clock.
+    const errors: Error[] = [];
+    app.page.on('pageerror', (error) => errors.push(error));
+    const now = Date.now();
+    await app.page.clock.install({ time: now });
+    await app.page.clock.pauseAt(now + 1000);
     await app.page.getByRole('tab', { name: '卫视频道' }).click();
     await app.page.getByRole('button', { name: '卫视频道的报道' }).click();
     const player = app.page.locator('.video-popup video');
     await expect(player).toHaveAttribute('src', /MediaAttention\/ws\.mp4$/);
     await app.page.locator('.van-overlay').click({ position: { x: 10, y: 10 } });
     await expect(app.page.locator('video')).toHaveCount(0);
+    await app.page.clock.runFor(300);
+    await expect(app.page.locator('video')).toHaveCount(0);
+    expect(errors).toEqual([]);
   });
 
   test('the text story previews one certificate alone', async ({ app }) => {
