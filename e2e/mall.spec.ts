@@ -226,3 +226,14 @@ test('the showcase page of its own has a back button that leads home', async ({ 
   await page.getByRole('button', { name: '返回' }).click();
   await expect(app.page).toHaveURL(/#\/pages\/home\/index$/);
 });
+
+test('the cart page of its own: an empty cart offers "去逛逛", which opens the mall', async ({ app }) => {
+  const member = await registerFreshMember(app);
+  await app.login({ username: member.phone, password: member.password });
+  await app.open('pages/shop/ShoppingCart/index');
+  const cart = frame(app, 'pages/shop/ShoppingCart/index');
+  await expect(cart.getByText('购物车空空如也')).toBeVisible();
+  await expect(cart.getByRole('button', { name: '结算' })).toHaveCount(0);
+  await cart.getByRole('button', { name: '去逛逛' }).click();
+  await expect(frame(app, SHOP).getByText('明星单品')).toBeVisible();
+});
