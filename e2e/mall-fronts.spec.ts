@@ -205,6 +205,18 @@ test.describe('group buying', () => {
     await expect(groups.getByRole('button', { name: '查看更多' })).toHaveCount(0);
     await expect(detail.getByRole('button', { name: /发起拼团/ })).toBeVisible();
     await app.page.screenshot({ path: 'test-results/mall-fronts-group.png' });
+
+    await detail.getByRole('button', { name: /好评率/ }).click();
+    const reviews = frame(app.page, 'pages/shop/EvaluateList/index');
+    await expect(reviews.locator('.evaluate-list__head')).toContainText('73%');
+    await expect(reviews.locator('.evaluate-list__item').first()).toBeVisible();
+    await reviews.locator('.evaluate-list__anchor').scrollIntoViewIfNeeded();
+    await expect(reviews.locator('.evaluate-list__item')).toHaveCount(11);
+    await reviews.getByRole('tab', { name: '中评(1)' }).click();
+    await expect(reviews.locator('.evaluate-list__comment')).toHaveText(['<b>一般</b>，比想象中小一点。']);
+    await reviews.getByRole('tab', { name: '差评(2)' }).click();
+    await expect(reviews.locator('.evaluate-list__item')).toHaveCount(2);
+    await app.page.screenshot({ path: 'test-results/mall-fronts-reviews.png' });
   });
 });
 

@@ -20,6 +20,7 @@ import { registerAfterSalesRequestRoutes } from './afterSalesRequests';
 import { registerMarketingRoutes } from './marketing';
 import { registerMerchantRoutes } from './merchant';
 import { registerAccountMallRoutes } from './accountMall';
+import { registerReplyRoutes } from './replies';
 
 export interface MallApiOptions {
   state: MallState;
@@ -70,5 +71,6 @@ export async function createMallApi(options: MallApiOptions): Promise<FastifyIns
   registerMarketingRoutes(app, ctx);
   registerMerchantRoutes(app, ctx);
   registerAccountMallRoutes(app, ctx);
+  registerReplyRoutes(app, ctx);
   return app;
 }

@@ -3,6 +3,7 @@ import { ok, refuse } from './envelope';
 import { queryOf, text } from './input';
 import { authenticate, memberOf } from './auth';
 import type { ApiContext } from './context';
+import { goodShare, repliesOf } from './replies';
 import {
   bargainRecords,
   bargains,
@@ -184,6 +185,7 @@ export function registerMarketingRoutes(app: FastifyInstance, ctx: ApiContext): 
     const c = combinations.find((x) => x.id === whole((request.params as { id: string }).id));
     if (!c) return refuse('拼团商品不存在');
     const now = ctx.now();
+    const reviews = repliesOf(ctx, c.productId);
     const groups = pinks
       .filter((p) => p.combinationId === c.id)
       .map((p) => ({
@@ -203,9 +205,9 @@ export function registerMarketingRoutes(app: FastifyInstance, ctx: ApiContext): 
       },
       pink: groups,
       pindAll: groups.map((g) => g.id),
-      reply: [],
-      replyCount: 0,
-      replyChance: '100',
+      reply: reviews.slice(0, 2),
+      replyCount: reviews.length,
+      replyChance: goodShare(reviews),
       itemNew: groups.map((g) => `${g.nickname} 刚刚开团`),
     });
   });
