@@ -72,7 +72,15 @@ describe('address list', () => {
     expect(fakes.getAddressList).toHaveBeenCalledWith({ page: 1, limit: 20 });
     expect(wrapper.findAll('.address-list__row')).toHaveLength(2);
     expect(wrapper.findAll('.address-list__tag')).toHaveLength(1);
+    let arrive!: () => void;
+    fakes.getAddressList.mockImplementation(
+      () => new Promise((resolve) => (arrive = () => resolve(page([address(1), address(2)])))),
+    );
     fakes.hooks.show.forEach((hook) => hook());
+    await flushPromises();
+    // The rows stay on screen while page 1 is asked for again: no blink back to an empty list.
+    expect(wrapper.findAll('.address-list__row')).toHaveLength(2);
+    arrive();
     await flushPromises();
     expect(fakes.getAddressList).toHaveBeenCalledTimes(2);
     expect(fakes.getAddressList).toHaveBeenLastCalledWith({ page: 1, limit: 20 });
