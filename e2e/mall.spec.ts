@@ -119,6 +119,22 @@ test.describe('goods page and cart', () => {
     );
   });
 
+  test('"即刻购买": the first tap opens the picker under the one button, the second opens the checkout', async ({
+    app,
+  }) => {
+    const member = await registerFreshMember(app);
+    await app.login({ username: member.phone, password: member.password });
+    await app.open('pages/shop/GoodsCon/index?id=505');
+    const goods = frame(app, 'pages/shop/GoodsCon/index');
+    await goods.getByRole('button', { name: '即刻购买' }).click();
+    await expect(goods.getByRole('dialog', { name: '选择规格' })).toBeVisible();
+    await expect(goods.getByRole('button', { name: '加入购物车' })).toHaveCount(0);
+    await goods.getByRole('button', { name: '即刻购买' }).click();
+    const checkout = frame(app, 'pages/order/OrderSubmission/index');
+    await expect(checkout.getByText('风干羊肉')).toBeVisible();
+    await expect(app.page).toHaveURL(/OrderSubmission\/index\?id=\d+&isIntegral=false$/);
+  });
+
   test('a combination that is not sold is refused without a post', async ({ app }) => {
     await app.login();
     await app.open('pages/shop/GoodsCon/index?id=502');
