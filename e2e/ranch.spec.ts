@@ -31,6 +31,7 @@ test('the digital ranch lists herdsmen, loads a second page on scroll and finds 
   await expect(cards).toHaveCount(50);
   await expect(page.getByRole('tab', { name: '牧民信息' })).toHaveAttribute('aria-selected', 'true');
   await expect(cards.first().getByText('牧民/HERDERS')).toBeVisible();
+  await expect(cards.first()).toHaveCSS('background-image', /^url\(/);
   await shot(page, 'digital-ranch');
 
   await scrollToEnd(page);
@@ -84,6 +85,15 @@ test('a pasture detail opens the area map with circles and the track map', async
   const track = page.locator('.page-frame:visible');
   await expect(track.getByText('途经点1', { exact: true })).toBeVisible();
   for (let i = 0; i < 6; i++) await page.getByRole('button', { name: '+' }).click();
+  // Six quick taps from 10 reach 13, none lost to the zoom still under way: the tiles of 13 at their own size.
+  await expect
+    .poll(() =>
+      track
+        .locator('img.leaflet-tile-loaded[src*="/13/"]')
+        .first()
+        .evaluate((tile) => Math.round(tile.getBoundingClientRect().width)),
+    )
+    .toBe(256);
   await tilesLoaded(page);
   await shot(page, 'track-map');
   // The callouts in view are thinned so that none covers another.
