@@ -23,22 +23,37 @@ test.describe('product front and section lists', () => {
     const prices = async () =>
       (await list.locator('.section-list__price').allInnerTexts()).map((t) => yuan(t.split('元')[0]));
 
+    // A finished list: its cards shown and the loading line gone.
+    const settled = async () => {
+      await expect(list.locator('.list-loading')).toHaveCount(0);
+      return prices();
+    };
+    const rising = (p: number[]) => p.every((v, i) => i === 0 || p[i - 1] <= v);
+    const before = await settled();
+    expect(rising(before)).toBe(false);
+
     await list.getByRole('button', { name: '价格' }).click();
     await expect(list.getByRole('button', { name: '价格' }).locator('img')).toHaveAttribute(
       'src',
       /up\.png$/,
     );
-    await expect.poll(prices).toEqual([...(await prices())].sort((a, b) => a - b));
-    const ascending = await prices();
-    expect(ascending.length).toBeGreaterThan(2);
+    await expect.poll(settled).toEqual([...before].sort((a, b) => a - b));
 
     await list.getByRole('button', { name: '价格' }).click();
     await expect(list.getByRole('button', { name: '价格' }).locator('img')).toHaveAttribute(
       'src',
       /down\.png$/,
     );
-    await expect.poll(prices).toEqual([...ascending].sort((a, b) => b - a));
+    await expect.poll(settled).toEqual([...before].sort((a, b) => b - a));
     await app.page.screenshot({ path: 'test-results/mall-fronts-section.png' });
+  });
+
+  test("with nothing below, the front's back opens the home page once", async ({ app }) => {
+    await app.open('pages/product/index');
+    const front = frame(app.page, 'pages/product/index');
+    await front.getByRole('button', { name: '返回' }).click();
+    await expect(frame(app.page, 'pages/home/index')).toHaveCount(1);
+    await expect(front).toHaveCount(0);
   });
 
   test('the member card opens the member centre and the brochure leads to the front', async ({ app }) => {
@@ -49,6 +64,12 @@ test.describe('product front and section lists', () => {
     await expect(brochure.locator('.brochure__lh')).toHaveCount(3);
     await brochure.getByRole('button', { name: '进入商城' }).click();
     const front = frame(app.page, 'pages/product/index');
+    // One way back, and it goes back to the brochure rather than stacking another page.
+    await expect(front.getByRole('button', { name: '返回' })).toHaveCount(1);
+    await front.getByRole('button', { name: '返回' }).click();
+    await expect(brochure).toBeVisible();
+    await expect(front).toHaveCount(0);
+    await brochure.getByRole('button', { name: '进入商城' }).click();
     await front.getByRole('navigation', { name: '产品分类' }).getByRole('button', { name: '会员卡' }).click();
     await expect(frame(app.page, 'pages/user/UserVip/indexUserVip/indexUserVip')).toBeVisible();
   });

@@ -105,7 +105,12 @@ describe('window style', () => {
     ],
     [
       'pages/product/index',
-      { shown: true, title: 'Tessaly产品', buttons: [{ type: 'back', fontSize: '22px', float: 'left' }] },
+      {
+        shown: true,
+        title: 'Tessaly产品',
+        backButton: false,
+        buttons: [{ type: 'back', fontSize: '22px', float: 'left' }],
+      },
     ],
   ])('title bar of %s', (path, bar) => {
     expect(titleBar(path)).toMatchObject(bar);

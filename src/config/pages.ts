@@ -80,6 +80,8 @@ export const pageTable: readonly PageRow[] = [
     path: 'pages/product/index',
     window: {
       navigationBarTitleText: 'Tessaly产品',
+      // The bar's own back button is the only one; the page decides where it leads.
+      autoBackButton: false,
       titleNView: { buttons: [{ type: 'back', fontSize: '22px', float: 'left' }] },
     },
   },

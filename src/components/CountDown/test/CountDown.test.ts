@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nextTick } from 'vue';
 import { mount } from '@vue/test-utils';
+import { PAGE_ENTRY } from '@/platform/lifecycle';
 import CountDown from '../CountDown.vue';
 
 const NOW = new Date(2027, 0, 1, 12, 0, 0).getTime();
@@ -79,5 +80,28 @@ describe('count-down', () => {
     expect(vi.getTimerCount()).toBeGreaterThan(0);
     wrapper.unmount();
     expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('pauses while its page is hidden and takes up the clock when the page shows again', async () => {
+    const entry = { route: 'pages/activity/SeckillDetails/index', hooks: { hide: [], show: [] } } as never;
+    const run = (name: 'hide' | 'show') =>
+      (entry as { hooks: Record<string, (() => void)[]> }).hooks[name].forEach((hook) => hook());
+    const wrapper = mount(CountDown, {
+      props: { datatime: inSeconds(10), isDay: false, tipText: '' },
+      global: { provide: { [PAGE_ENTRY as symbol]: entry } },
+    });
+    const seconds = () => wrapper.findAll('.count-down__figure').at(-1)!.text();
+    await tick(2000);
+    expect(seconds()).toBe('08');
+    run('hide');
+    await tick(50);
+    expect(vi.getTimerCount()).toBe(0);
+    vi.setSystemTime(NOW + 4950);
+    run('show');
+    await tick(50);
+    expect(seconds()).toBe('05');
+    await tick(6000);
+    expect(seconds()).toBe('00');
+    expect(wrapper.emitted('finish')).toHaveLength(1);
   });
 });
