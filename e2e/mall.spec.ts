@@ -253,3 +253,13 @@ test('the cart page of its own: an empty cart offers "去逛逛", which opens th
   await cart.getByRole('button', { name: '去逛逛' }).click();
   await expect(frame(app, SHOP).getByText('明星单品')).toBeVisible();
 });
+
+for (const route of ['pages/shop/GoodsCollection/index', 'pages/order/MyOrder/index']) {
+  test(`${route} of its own, empty, leads to the mall by "去逛逛"`, async ({ app }) => {
+    const member = await registerFreshMember(app);
+    await app.login({ username: member.phone, password: member.password });
+    await app.open(route);
+    await frame(app, route).getByRole('button', { name: '去逛逛' }).click();
+    await expect(frame(app, SHOP).getByText('明星单品')).toBeVisible();
+  });
+}
