@@ -129,6 +129,14 @@ test.describe('merchant pages', () => {
     await expect(index.getByText('今日成交额')).toBeVisible();
     await app.page.screenshot({ path: 'test-results/mall-fronts-merchant.png' });
 
+    await index.getByRole('button', { name: /本月成交额/ }).click();
+    const figures = frame(app.page, 'pages/orderAdmin/Statistics/index');
+    await expect(figures.locator('.statistics__figure')).toContainText('本月成交额');
+    await figures.getByRole('tab', { name: '订单数' }).click();
+    await expect(figures.locator('.statistics__figure')).toContainText('本月订单数');
+    await expect(figures.locator('.statistics__figure strong')).toHaveText(/^\d+$/);
+    await app.page.goBack();
+
     await index
       .getByRole('region', { name: '订单管理' })
       .getByRole('button', { name: /待发货/ })
@@ -140,20 +148,20 @@ test.describe('merchant pages', () => {
 
   test('an ordinary member is refused and sees no figures', async ({ app }) => {
     const { otherMember } = await import('../standin/fixtures/members');
-    const reply = await app.page.request.post(`${app.urls.VITE_API_BASE_URL}/auth/oauth/login`, {
-      data: { username: otherMember.username, password: otherMember.password },
-    });
-    const body = await reply.json();
-    const token: string = body?.data?.access_token ?? body?.data?.token;
-    await app.page.addInitScript(
-      (value) =>
-        window.localStorage.setItem('lanvero_login', JSON.stringify({ token: value, expires: null })),
-      token,
-    );
+    await app.login(otherMember);
     await app.open('pages/orderAdmin/OrderIndex/index');
     const index = frame(app.page, 'pages/orderAdmin/OrderIndex/index');
     await expect(index.getByRole('alert')).toHaveText('您不是商家管理员，无权查看商家数据');
     await expect(index.getByText('累计成交额(元)')).toHaveCount(0);
+  });
+
+  test('an ordinary member gets no figure by kind and period either', async ({ app }) => {
+    const { otherMember } = await import('../standin/fixtures/members');
+    await app.login(otherMember);
+    await app.open('pages/orderAdmin/Statistics/index?type=price&time=today');
+    const figures = frame(app.page, 'pages/orderAdmin/Statistics/index');
+    await expect(figures.getByRole('alert')).toHaveText('您不是商家管理员，无权查看商家数据');
+    await expect(figures.locator('.statistics__figure')).toHaveCount(0);
   });
 
   test('signed out, the merchant page asks for a login', async ({ app }) => {
