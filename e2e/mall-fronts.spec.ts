@@ -155,6 +155,24 @@ test.describe('merchant pages', () => {
     await expect(index.getByText('累计成交额(元)')).toHaveCount(0);
   });
 
+  test('a write-off code keeps its leading zeros and redeems its order once', async ({ app }) => {
+    await app.login();
+    await app.open('pages/orderAdmin/OrderCancellation/index');
+    const page = frame(app.page, 'pages/orderAdmin/OrderCancellation/index');
+    const code = page.getByRole('textbox', { name: '核销码' });
+    await expect(code).toHaveAttribute('inputmode', 'numeric');
+    await code.fill('012345678901');
+    await page.getByRole('button', { name: '立即核销' }).click();
+    const dialog = page.getByRole('dialog', { name: '核销订单' });
+    await expect(dialog).toBeVisible();
+    await dialog.getByRole('button', { name: '确认核销' }).click();
+    await expect(app.page.getByText('核销成功')).toBeVisible();
+    await expect(dialog).toHaveCount(0);
+    await code.fill('012345678901');
+    await page.getByRole('button', { name: '立即核销' }).click();
+    await expect(app.page.getByText('该订单已核销')).toBeVisible();
+  });
+
   test('an ordinary member gets no figure by kind and period either', async ({ app }) => {
     const { otherMember } = await import('../standin/fixtures/members');
     await app.login(otherMember);
