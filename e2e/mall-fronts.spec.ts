@@ -284,6 +284,16 @@ test.describe('account pages', () => {
     await expect(bill.getByText('购买商品').first()).toBeVisible();
   });
 
+  test('the sign-in records come over two pages, grouped by month', async ({ app }) => {
+    await app.login();
+    await app.open('pages/user/signIn/SignRecord/index');
+    const page = frame(app.page, 'pages/user/signIn/SignRecord/index');
+    await page.locator('.sign-record__anchor').scrollIntoViewIfNeeded();
+    await expect(page.locator('.sign-record__row')).toHaveCount(12);
+    await expect(page.locator('.sign-record__group h2')).toHaveText(['2024-05', '2024-04']);
+    await expect(page.locator('.sign-record__row').first()).toContainText('+10');
+  });
+
   test('the promoter list pages by level and re-sorts from the top', async ({ app }) => {
     await app.login();
     await app.open('pages/user/promotion/PromoterList/index');
