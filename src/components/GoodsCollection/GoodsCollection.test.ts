@@ -41,6 +41,8 @@ beforeEach(() => {
 
 const names = (wrapper: ReturnType<typeof mount>) =>
   wrapper.findAll('.collection__title').map((n) => n.text());
+const button = (wrapper: ReturnType<typeof mount>, text: string) =>
+  wrapper.findAll('button').find((b) => b.text() === text)!;
 
 describe('favourites', () => {
   it('removes an entry by its goods id and category, not by its row, and the tap stays off the goods page', async () => {
@@ -73,9 +75,9 @@ describe('favourites', () => {
     expect(wrapper.text()).not.toContain('去逛逛');
     await flushPromises();
     expect(wrapper.text()).not.toContain('正在加载中');
-    await wrapper.get('.collection__retry button').trigger('click');
+    await button(wrapper, '重新加载').trigger('click');
     await flushPromises();
-    await wrapper.get('.collection__empty button').trigger('click');
+    await button(wrapper, '去逛逛').trigger('click');
     expect(wrapper.emitted('SetActive')).toEqual([[0]]);
   });
 
