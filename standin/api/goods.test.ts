@@ -27,6 +27,16 @@ const add = (token: string, body: Record<string, unknown>) =>
   call(api('/mall/cart/add'), { token, json: body });
 
 describe('catalogue', () => {
+  it('gives every sub-category a picture the resource server answers', async () => {
+    const tree = (await call(api('/mall/category'))).body.data as { children: { pic: string }[] }[];
+    const pictures = tree.flatMap((top) => top.children.map((sub) => sub.pic));
+    expect(pictures.length).toBeGreaterThan(0);
+    for (const pic of pictures) {
+      expect(pic.startsWith(`${set.urls.resources}/`)).toBe(true);
+      expect((await fetch(pic)).status).toBe(200);
+    }
+  });
+
   it('lists only goods on show, filtered by sub-category, new flag and points', async () => {
     const bySid = (await call(api('/mall/products?sid=12&limit=100&isIntegral=0'))).body.data;
     expect(bySid.length).toBeGreaterThan(8);

@@ -186,7 +186,15 @@ export function registerGoodsRoutes(app: FastifyInstance, ctx: ApiContext): void
   const member = { preHandler: authenticate(ctx) };
   const shown = (id: unknown) => state().goods.find((g) => g.id === whole(id) && g.isShow === 1);
 
-  app.get('/mall/category', async () => ok(state().categories));
+  // Category pictures are full addresses on the resource server, like every other picture.
+  app.get('/mall/category', async () =>
+    ok(
+      state().categories.map((top) => ({
+        ...top,
+        children: top.children.map((sub) => ({ ...sub, pic: picture(links(), sub.pic) })),
+      })),
+    ),
+  );
 
   app.get('/mall/products', async (request) => {
     const query = queryOf(request);
