@@ -8,7 +8,7 @@ import {
   routeFromAddress,
   bindBrowserHistory,
   preloadFeedbackKit,
-  afterNextPaint,
+  afterFirstPaint,
 } from '@/platform';
 import { appSettings } from '@/config/app';
 import { appConfig } from '@/config/appConfig';
@@ -79,11 +79,14 @@ bindBrowserHistory();
 // A first page that cannot be opened leaves the platform's failure text and retry on screen.
 reLaunch({ url: routeFromAddress() ?? `/${appSettings.entryPagePath}` })
   .catch((error: unknown) => console.error('the first page could not be opened', error))
-  .finally(() => {
-    preloadFeedbackKit();
-    // The other pages' table is fetched once the launch page is on screen; a failure is tried again on use.
-    afterNextPaint(() => void loadPageTable().catch(() => undefined));
-  });
+  .finally(() =>
+    // The kit and the other pages' table are fetched once the first page is on screen; a failed fetch is
+    // tried again on use.
+    afterFirstPaint(() => {
+      preloadFeedbackKit();
+      void loadPageTable().catch(() => undefined);
+    }),
+  );
 
 if (import.meta.env.VITE_E2E_HOOKS === '1') {
   void import('./e2eHooks').then((hooks) => hooks.install(store));

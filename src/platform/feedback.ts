@@ -19,9 +19,9 @@ export function loadFeedbackKit(): Promise<Kit> {
   return loading;
 }
 
-/** Starts loading the kit once the page on screen has painted, so the first toast or dialog needs no wait. */
+/** Starts loading the kit ahead of use (once the first page has painted), so the first toast needs no wait. */
 export function preloadFeedbackKit(): void {
-  requestAnimationFrame(() => setTimeout(() => void loadFeedbackKit().catch(() => undefined), 0));
+  void loadFeedbackKit().catch(() => undefined);
 }
 
 /** Runs at once when the kit is here and nothing waits for it, else after what waits: calls keep their order. */

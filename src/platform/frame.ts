@@ -4,7 +4,34 @@ export function nextFrame(callback: () => void): () => void {
   return () => cancelAnimationFrame(handle);
 }
 
-/** Runs `callback` once the next frame has been painted: for work that must not hold up a first paint. */
-export function afterNextPaint(callback: () => void): void {
-  requestAnimationFrame(() => setTimeout(callback, 0));
+const FIRST_PAINT = 'first-contentful-paint';
+
+/**
+ * Runs `callback` once the window has first painted content: for fetches that must not compete with the first
+ * paint. Where the browser does not report paints, it runs after `fallbackMs`.
+ */
+export function afterFirstPaint(callback: () => void, fallbackMs = 1000): void {
+  if (typeof performance !== 'undefined' && performance.getEntriesByName(FIRST_PAINT).length) {
+    setTimeout(callback, 0);
+    return;
+  }
+  let done = false;
+  let observer: PerformanceObserver | undefined;
+  const run = () => {
+    if (done) return;
+    done = true;
+    observer?.disconnect();
+    clearTimeout(timer);
+    setTimeout(callback, 0);
+  };
+  const timer = setTimeout(run, fallbackMs);
+  if (typeof PerformanceObserver === 'undefined') return;
+  try {
+    observer = new PerformanceObserver((list) => {
+      if (list.getEntriesByName(FIRST_PAINT).length) run();
+    });
+    observer.observe({ type: 'paint', buffered: true });
+  } catch {
+    // No paint timing here: the fallback timer runs it.
+  }
 }

@@ -66,7 +66,7 @@ export {
   revokeTempFilePath,
   saveImageToPhotosAlbum,
 } from './device';
-export { afterNextPaint, nextFrame } from './frame';
+export { afterFirstPaint, nextFrame } from './frame';
 export { useVideoContexts, videoContextOn, type VideoContext } from './video';
 export { default as VideoPlayer } from './VideoPlayer.vue';
 export {
