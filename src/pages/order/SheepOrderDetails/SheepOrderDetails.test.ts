@@ -75,7 +75,7 @@ describe('sheep order detail', () => {
   it('a full-payment order shows its discount; 查看物流 shows only with an order id', async () => {
     const wrapper = await open({ ...record, type: '3', status: '3', orderId: 'M123' });
     expect(wrapper.text()).toContain('折扣￥200共优惠');
-    expect(wrapper.find('.sheep-detail__total').text()).toBe('￥1800');
+    expect(wrapper.find('.order-price__total').text()).toBe('￥1800');
     expect(buttons(wrapper)).toEqual(['售后热线', '查看物流', '确认收货']);
     await button(wrapper, '查看物流').trigger('click');
     expect(yrouter.push).toHaveBeenCalledWith({
@@ -151,7 +151,7 @@ describe('sheep order detail', () => {
 
   it('copies the order number itself', async () => {
     const wrapper = await open({ ...record, type: '4', status: '4' });
-    await wrapper.find('.sheep-detail__copy').trigger('click');
+    await wrapper.find('.order-info__copy').trigger('click');
     expect(copyClipboard).toHaveBeenCalledWith(record.order_no, '已复制到剪切板');
   });
 });
