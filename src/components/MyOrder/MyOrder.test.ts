@@ -117,7 +117,7 @@ describe('order list', () => {
     await flushPromises();
     expect(salesApi.getAfterSealsList).toHaveBeenCalledWith({ page: 1, limit: 20, type: '0' });
     const shown = wrapper.findAll('.sales-item');
-    expect(shown.map((c) => c.find('.sales-item__no').text())).toEqual(['LV-A', 'LV-C']);
+    expect(shown.map((c) => c.find('.order-number__no').text())).toEqual(['LV-A', 'LV-C']);
     expect(shown.map((c) => c.find('.sales-item__state-text').text())).toEqual(['商家处理中', '商家拒绝']);
     expect(shown[1].findAll('button').map((b) => b.text())).toEqual(['删除记录', '查看详情']);
   });

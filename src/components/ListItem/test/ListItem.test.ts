@@ -39,7 +39,7 @@ describe('refund list item', () => {
       path: '/pages/order/SheepOrderDetails/SheepOrderDetails',
       query: expect.objectContaining({ id: 6, type: '5' }),
     });
-    await wrapper.find('.refund-item__copy').trigger('click');
+    await wrapper.find('.order-number__copy').trigger('click');
     expect(copyClipboard).toHaveBeenCalledWith(item.order_no);
   });
 });

@@ -88,7 +88,7 @@ describe('sheep order list', () => {
     await flushPromises();
     answerFirst(reply([order(1, 0)]));
     await flushPromises();
-    const numbers = wrapper.findAll('.sheep-card__no').map((n) => n.text());
+    const numbers = wrapper.findAll('.sheep-card .order-number__no').map((n) => n.text());
     expect(numbers).toEqual([order(4, 3).order_no]);
   });
 
