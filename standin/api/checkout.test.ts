@@ -1,35 +1,18 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { call } from '../testing';
-import { freePorts, startStandins, type Standins } from '../index';
-import { demoMember, otherMember } from '../fixtures/members';
+import { signedInStandins } from '../signedIn';
 import { priceOf } from './checkout';
 import type { CartView } from './goods';
 
-let set: Standins;
-const api = (path: string) => `${set.urls.api}${path}`;
-let token = '';
-let otherToken = '';
+const mall = signedInStandins(() => new Date(2024, 4, 10, 12).getTime());
+const { api } = mall;
 
-beforeAll(async () => {
-  set = await startStandins({
-    ports: freePorts,
-    log: () => {},
-    now: () => new Date(2024, 4, 10, 12).getTime(),
-  });
-  const login = async (m: typeof demoMember) =>
-    (await call(api('/auth/oauth/login'), { json: { username: m.username, password: m.password } })).body.data
-      .token as string;
-  token = await login(demoMember);
-  otherToken = await login(otherMember);
-});
-afterAll(() => set.close());
-
-const post = (path: string, json: object, as = token) => call(api(path), { json, token: as });
+const post = (path: string, json: object, as = mall.token) => call(api(path), { json, token: as });
 const addToCart = async (productId: number, uniqueId: string, cartNum: number) =>
   (await post('/mall/cart/add', { productId, uniqueId, cartNum, new: 1 })).body.data.cartId as number;
 const defaultAddressId = async () =>
-  (await call(api('/mall/address/list'), { token })).body.data[0].id as number;
+  (await call(api('/mall/address/list'), { token: mall.token })).body.data[0].id as number;
 
 describe('checkout', () => {
   it('confirm, compute and create make one order from the lines, with the remark, and empty the lines', async () => {
@@ -49,7 +32,7 @@ describe('checkout', () => {
     ).body;
     expect(created.status).toBe(200);
     const orderId = created.data.orderId as string;
-    const detail = (await call(api(`/mall/order/detail/${orderId}`), { token })).body.data;
+    const detail = (await call(api(`/mall/order/detail/${orderId}`), { token: mall.token })).body.data;
     expect(detail).toMatchObject({ _status: { _type: 0 }, payPrice: 396, mark: '请放门口' });
     expect(detail.cartInfo[0]).toMatchObject({ cartNum: 2, truePrice: 198, isReply: 0 });
 
@@ -62,7 +45,7 @@ describe('checkout', () => {
   it.each([
     [
       'another member’s key',
-      async (key: string) => post(`/mall/order/create/${key}`, { addressId: 1 }, otherToken),
+      async (key: string) => post(`/mall/order/create/${key}`, { addressId: 1 }, mall.otherToken),
       '订单已过期，请返回购物车重新结算',
     ],
     ['no address', async (key: string) => post(`/mall/order/create/${key}`, {}), '请选择收货地址'],
@@ -85,7 +68,7 @@ describe('checkout', () => {
 
   it('refuses to confirm another member’s cart line', async () => {
     const cartId = await addToCart(50, 'sku50-1', 1);
-    expect((await post('/mall/order/confirm', { cartId }, otherToken)).body.status).toBe(500);
+    expect((await post('/mall/order/confirm', { cartId }, mall.otherToken)).body.status).toBe(500);
   });
 
   it('prices in fen, with freight for goods off the free template below the threshold', () => {
@@ -108,12 +91,13 @@ describe('checkout', () => {
 describe('evaluations', () => {
   const waiting = 'LV202404100850005'; // status 3 in the seeds
   const uniqueOf = async (orderId: string) =>
-    (await call(api(`/mall/order/detail/${orderId}`), { token })).body.data.cartInfo[0].unique as string;
+    (await call(api(`/mall/order/detail/${orderId}`), { token: mall.token })).body.data.cartInfo[0]
+      .unique as string;
 
   it('one evaluation per line of an order waiting for it, with http(s) pictures only', async () => {
     const unique = await uniqueOf(waiting);
     expect((await post('/mall/order/product', { unique })).body.data.unique).toBe(unique);
-    expect((await post('/mall/order/product', { unique }, otherToken)).body.status).toBe(500);
+    expect((await post('/mall/order/product', { unique }, mall.otherToken)).body.status).toBe(500);
     const comment = { productScore: 5, serviceScore: 4, unique, comment: '好' };
     expect((await post('/mall/order/comment', { ...comment, pics: 'javascript:alert(1)' })).body.msg).toBe(
       '图片地址不正确',
@@ -140,7 +124,7 @@ describe('after-sales requests', () => {
     productParamList: [{ productId: 505 }],
     ...extra,
   });
-  const list = async (type: string, as = token) =>
+  const list = async (type: string, as = mall.token) =>
     (await call(api(`/mall/storeAfterSales/list?page=1&limit=20&type=${type}`), { token: as })).body
       .data as Array<{
       id: number;
@@ -154,13 +138,14 @@ describe('after-sales requests', () => {
     expect((await post('/mall/applyForAfterSales', request(unshipped))).body.msg).toBe(
       '该订单已发货，请申请退货退款',
     );
-    const paid = (await call(api('/mall/order/list?type=1&page=1&limit=20'), { token })).body.data[0];
+    const paid = (await call(api('/mall/order/list?type=1&page=1&limit=20'), { token: mall.token })).body
+      .data[0];
     const lines = paid.cartInfo as Array<{ productId: number; truePrice: number; cartNum: number }>;
     const body = request(paid.orderId, { productParamList: lines.map((l) => ({ productId: l.productId })) });
     expect((await post('/mall/applyForAfterSales', { ...body, reasonForApplication: '随便' })).body.msg).toBe(
       '请选择退款原因',
     );
-    expect((await post('/mall/applyForAfterSales', body, otherToken)).body.msg).toBe('订单不存在');
+    expect((await post('/mall/applyForAfterSales', body, mall.otherToken)).body.msg).toBe('订单不存在');
     const made = (await post('/mall/applyForAfterSales', body)).body;
     expect(made.status).toBe(200);
     const expected = lines.reduce((sum, l) => sum + Math.round(l.truePrice * 100) * l.cartNum, 0) / 100;
@@ -172,13 +157,13 @@ describe('after-sales requests', () => {
     });
     expect((await post('/mall/applyForAfterSales', body)).body.msg).toBe('该订单已有售后申请在处理中');
     expect((await list('1')).map((r) => r.id)).toContain(made.data.id);
-    expect((await list('0', otherToken)).map((r) => r.id)).not.toContain(made.data.id);
+    expect((await list('0', mall.otherToken)).map((r) => r.id)).not.toContain(made.data.id);
 
     // Still under way: it cannot be deleted; withdrawn, it leaves the lists and can be.
     const remove = (id: number) =>
-      call(api('/mall/deleteAfterSalesOrder'), { method: 'DELETE', json: { id }, token });
+      call(api('/mall/deleteAfterSalesOrder'), { method: 'DELETE', json: { id }, token: mall.token });
     expect((await remove(made.data.id)).body.msg).toBe('售后处理中，不能删除');
-    await call(api(`/mall/revoke/${paid.orderId}/${made.data.id}`), { token });
+    await call(api(`/mall/revoke/${paid.orderId}/${made.data.id}`), { token: mall.token });
     expect((await list('0')).map((r) => r.id)).not.toContain(made.data.id);
     expect((await remove(made.data.id)).body.status).toBe(200);
   });

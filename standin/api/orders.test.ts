@@ -1,30 +1,13 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { call } from '../testing';
-import { freePorts, startStandins, type Standins } from '../index';
-import { demoMember, otherMember } from '../fixtures/members';
+import { signedInStandins } from '../signedIn';
 
-let set: Standins;
-const api = (path: string) => `${set.urls.api}${path}`;
-let token = '';
-let otherToken = '';
+const mall = signedInStandins(() => new Date(2024, 4, 10, 12).getTime());
+const { api } = mall;
 
-beforeAll(async () => {
-  set = await startStandins({
-    ports: freePorts,
-    log: () => {},
-    now: () => new Date(2024, 4, 10, 12).getTime(),
-  });
-  const login = async (m: typeof demoMember) =>
-    (await call(api('/auth/oauth/login'), { json: { username: m.username, password: m.password } })).body.data
-      .token as string;
-  token = await login(demoMember);
-  otherToken = await login(otherMember);
-});
-afterAll(() => set.close());
-
-const detail = (id: string, as = token) => call(api(`/mall/order/detail/${id}`), { token: as });
-const move = (path: string, json: object, as = token) => call(api(path), { json, token: as });
+const detail = (id: string, as = mall.token) => call(api(`/mall/order/detail/${id}`), { token: as });
+const move = (path: string, json: object, as = mall.token) => call(api(path), { json, token: as });
 const statusOf = async (id: string) => (await detail(id)).body.data?._status._type;
 
 describe('reading orders', () => {
@@ -68,12 +51,12 @@ describe('reading orders', () => {
     ] as const)
       expect((await move(path, json)).body.msg).toBe('订单不存在');
     expect(await statusOf(theirs)).toBeUndefined();
-    expect((await detail(theirs, otherToken)).body.data._status._type).toBe(2);
+    expect((await detail(theirs, mall.otherToken)).body.data._status._type).toBe(2);
   });
 
   it('lists by status tab, newest first, the unpaid tab holding offline orders too, paged', async () => {
     const list = async (query: string) =>
-      (await call(api(`/mall/order/list?${query}`), { token })).body.data.map(
+      (await call(api(`/mall/order/list?${query}`), { token: mall.token })).body.data.map(
         (o: { orderId: string }) => o.orderId,
       );
     const unpaid = await list('type=0&page=1&limit=10');
@@ -115,12 +98,12 @@ describe('moves on an order', () => {
     ['delete an order with after-sales open', '/mall/order/del', { uni: 'LV202403151930006' }],
     ['move with no order named', '/mall/order/take', {}],
   ])('refuses to %s, with a message, changing nothing', async (_case, path, json) => {
-    const before = (await call(api('/mall/userinfo'), { token })).body.data;
+    const before = (await call(api('/mall/userinfo'), { token: mall.token })).body.data;
     const { http, body } = await move(path, json);
     expect(http).toBe(200);
     expect(body.status).not.toBe(200);
     expect(body.msg).toEqual(expect.any(String));
-    const after = (await call(api('/mall/userinfo'), { token })).body.data;
+    const after = (await call(api('/mall/userinfo'), { token: mall.token })).body.data;
     expect(after.orderStatusNum).toEqual(before.orderStatusNum);
     expect(after.nowMoney).toBe(before.nowMoney);
   });
@@ -129,14 +112,18 @@ describe('moves on an order', () => {
     const reply = await move('/mall/order/pay', { uni: 'LV202405021410002', paytype: 'yue', from: 'app' });
     expect(reply.body).toMatchObject({ status: 200, msg: '支付成功' });
     expect(await statusOf('LV202405021410002')).toBe(1);
-    const me = (await call(api('/mall/userinfo'), { token })).body.data;
+    const me = (await call(api('/mall/userinfo'), { token: mall.token })).body.data;
     expect(me.nowMoney).toBe(2164.5);
   });
 
   it('a balance payment is refused when the balance is short', async () => {
-    const reply = await move('/mall/order/pay', { uni: 'LV202405031200007', paytype: 'yue' }, otherToken);
+    const reply = await move(
+      '/mall/order/pay',
+      { uni: 'LV202405031200007', paytype: 'yue' },
+      mall.otherToken,
+    );
     expect(reply.body).toMatchObject({ status: 500, msg: '余额不足' });
-    expect((await detail('LV202405031200007', otherToken)).body.data._status._type).toBe(0);
+    expect((await detail('LV202405031200007', mall.otherToken)).body.data._status._type).toBe(0);
   });
 
   it('platform pay settles at once; offline moves an allowed order to waiting for it', async () => {
@@ -159,7 +146,7 @@ describe('moves on an order', () => {
     expect((await move('/mall/order/cancel', { id: 'LV202405061100012' })).body.status).toBe(200);
     expect((await detail('LV202405061100012')).body.msg).toBe('订单不存在');
     expect((await move('/mall/order/del', { uni: 'LV202403011000013' })).body.status).toBe(200);
-    const completed = (await call(api('/mall/order/list?type=4'), { token })).body.data;
+    const completed = (await call(api('/mall/order/list?type=4'), { token: mall.token })).body.data;
     expect(completed.map((o: { orderId: string }) => o.orderId)).toEqual(['LV202403151930006']);
   });
 });
