@@ -5,30 +5,10 @@ import { createHost, SCROLL_UNLOCK_MS } from './host';
 import { createMapCaller } from './mapFrame';
 import { createPageStorage } from './pageStorage';
 import { createHostState } from './state';
+import { flock, herdsman } from '../testRecords';
 
 const ORIGIN = 'http://app.test';
 
-const herdsman: MapHerdsmanInfo = {
-  id: 11,
-  data: [39.4, 96.1],
-  Name: 'Batu',
-  age: 48,
-  pastureArea: '1200亩',
-  sheepFlockCount: '300只',
-  townshipName: 'Orlumbe',
-  image: 'http://img/1.png',
-  Video: 'http://v/1.mp4',
-  VideoImage: 'http://v/1.mp4?x',
-};
-const flock: MapFlockInfo = {
-  id: 21,
-  data: [39.5, 95.1],
-  Name: 'A群',
-  alt: 3200,
-  time: 't',
-  lat: 39.5,
-  lng: 95.1,
-};
 const booking: MapBookingInfo = {
   id: 31,
   data: [39.2, 96.3],
