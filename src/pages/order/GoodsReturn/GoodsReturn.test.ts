@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
-import { flushPromises, mount } from '@vue/test-utils';
+import { flushPromises } from '@vue/test-utils';
+import { createPageHooks } from '@/testing/pageHooks';
 
-const hooks: Record<string, ((arg?: unknown) => void)[]> = {};
-const hook = (name: string) => (fn: (arg?: unknown) => void) => (hooks[name] ??= []).push(fn);
+const page = createPageHooks();
 vi.mock('@/platform', async (original) => ({
   ...(await original<typeof import('@/platform')>()),
-  onLoad: hook('load'),
+  onLoad: page.hook('load'),
   showToast: vi.fn(),
   showLoading: vi.fn(),
   hideLoading: vi.fn(),
@@ -38,13 +38,9 @@ const Slot = defineComponent({
 });
 
 async function open(lines = [line(50, 198, 2), line(51, undefined, 1)]) {
-  for (const key of Object.keys(hooks)) delete hooks[key];
   vi.mocked(orderApi.orderDetail).mockResolvedValue(reply({ orderId: 'LV1', cartInfo: lines }));
   vi.mocked(orderApi.getRefundReason).mockResolvedValue(reply(['不想要了', '拍错了']));
-  const wrapper = mount(GoodsReturn, { global: { stubs: { 'van-popup': Slot } } });
-  hooks.load.forEach((fn) => fn({ id: 'LV1' }));
-  await flushPromises();
-  return wrapper;
+  return page.open(GoodsReturn, { id: 'LV1' }, { global: { stubs: { 'van-popup': Slot } } });
 }
 
 async function chooseReason(wrapper: Awaited<ReturnType<typeof open>>, index: number) {

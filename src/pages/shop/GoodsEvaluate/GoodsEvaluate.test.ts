@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { flushPromises, mount } from '@vue/test-utils';
+import { flushPromises } from '@vue/test-utils';
+import { createPageHooks } from '@/testing/pageHooks';
 
-const hooks: Record<string, ((arg?: unknown) => void)[]> = {};
-const hook = (name: string) => (fn: (arg?: unknown) => void) => (hooks[name] ??= []).push(fn);
+const page = createPageHooks();
 vi.mock('@/platform', async (original) => ({
   ...(await original<typeof import('@/platform')>()),
-  onLoad: hook('load'),
+  onLoad: page.hook('load'),
   showToast: vi.fn(),
   navigateBack: vi.fn(() => Promise.resolve()),
 }));
@@ -22,19 +22,17 @@ const { default: GoodsEvaluate } = await import('./index.vue');
 const reply = (data: unknown) => ({ status: 200, msg: '', data }) as never;
 
 async function open() {
-  for (const key of Object.keys(hooks)) delete hooks[key];
   vi.mocked(api.postOrderProduct).mockResolvedValue(
     reply({
       cartNum: 1,
       productInfo: { image: 'https://p/1.png', storeName: '羊肉卷', attrInfo: { sku: '1kg' } },
     }),
   );
-  const wrapper = mount(GoodsEvaluate, {
-    global: { stubs: { 'van-icon': { props: ['name'], template: '<i />' } } },
-  });
-  hooks.load.forEach((fn) => fn({ id: 'u1' }));
-  await flushPromises();
-  return wrapper;
+  return page.open(
+    GoodsEvaluate,
+    { id: 'u1' },
+    { global: { stubs: { 'van-icon': { props: ['name'], template: '<i />' } } } },
+  );
 }
 
 type Wrapper = Awaited<ReturnType<typeof open>>;
