@@ -1,16 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-const platform = vi.hoisted(() => ({
-  chooseImage: vi.fn(),
-  getImageInfo: vi.fn(),
-  uploadFile: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  showToast: vi.fn(),
-  navigateBack: vi.fn(),
-  getCurrentPages: vi.fn(),
-  request: vi.fn(),
-}));
+// The page stack is the only platform call these routines make under test.
+const platform = vi.hoisted(() => ({ getCurrentPages: vi.fn() }));
 vi.mock('@/platform', async (importOriginal) => ({ ...(await importOriginal<object>()), ...platform }));
 
 import cookie from './store/cookie';
@@ -24,19 +15,7 @@ import {
   trim,
 } from './index';
 
-const file = new File(['x'], 'a.png', { type: 'image/png' });
-const order: string[] = [];
-
-beforeEach(() => {
-  order.length = 0;
-  for (const fn of Object.values(platform)) fn.mockReset();
-  platform.chooseImage.mockResolvedValue({ tempFilePaths: ['blob:a'], tempFiles: [file] });
-  platform.getImageInfo.mockResolvedValue({ width: 1, height: 1, path: 'blob:a' });
-  platform.showLoading.mockImplementation(() => order.push('loading'));
-  platform.hideLoading.mockImplementation(() => order.push('hide'));
-  platform.showToast.mockImplementation(({ title }: { title: string }) => order.push(`toast:${title}`));
-  platform.navigateBack.mockResolvedValue(undefined);
-});
+beforeEach(() => platform.getCurrentPages.mockReset());
 
 describe('promoter key', () => {
   it.each([
