@@ -1,8 +1,9 @@
 // Dashboard figures for `npm run bench`: home route to the first herdsman marker, and the map's frame
 // rate while panning over 2,000 flock markers. Headless Chromium with 4× CPU throttling.
-import { chromium, type Browser, type BrowserContext, type Frame, type Page } from 'playwright-core';
+import { chromium, type Browser, type Frame, type Page } from 'playwright-core';
 import { freePorts, startStandins } from '../standin/index';
 import { CHROMIUM_ARGS } from './chromium';
+import { framesWhilePanning, throttledPage } from './benchPage';
 import { median } from './stats';
 import { FIRST_HERDSMAN_MARK, MARKERS_DRAWN_MARK } from '../src/static/map/controller';
 
@@ -21,31 +22,6 @@ export interface DashboardFigures {
 const MAP_PATH = 'src/static/map.html';
 const CROWD = 2000;
 const PAN_MS = 4000;
-const VIEWPORT = { width: 412, height: 915 };
-
-// Page scripts as texts: the bundler's helpers around named functions do not exist in the page.
-const START_FRAME_COUNTER = `(() => {
-  const counter = { frames: 0, start: performance.now(), stop: false };
-  window.benchFrameCounter = counter;
-  requestAnimationFrame(function tick() {
-    if (counter.stop) return;
-    counter.frames += 1;
-    requestAnimationFrame(tick);
-  });
-})()`;
-const STOP_FRAME_COUNTER = `(() => {
-  const counter = window.benchFrameCounter;
-  counter.stop = true;
-  return (counter.frames * 1000) / (performance.now() - counter.start);
-})()`;
-
-async function throttledPage(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1 });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  return { context, page };
-}
 
 /** Epoch ms at which the frame marked its first herdsman marker. */
 async function firstMarkerAt(frame: Frame, timeoutMs = 60_000): Promise<number> {
@@ -111,19 +87,7 @@ async function panFrameRate(browser: Browser, crowdApiUrl: string, appUrl: strin
     // Let the fly-to and the tiles settle before counting frames.
     await page.waitForTimeout(3000);
 
-    await page.evaluate(START_FRAME_COUNTER);
-    const cx = VIEWPORT.width / 2;
-    const cy = VIEWPORT.height / 2;
-    await page.mouse.move(cx, cy);
-    await page.mouse.down();
-    // Circles keep the crowd in view while every move pans the map.
-    const until = Date.now() + PAN_MS;
-    for (let step = 0; Date.now() < until; step++) {
-      const angle = step / 8;
-      await page.mouse.move(cx + 120 * Math.sin(angle), cy + 120 * (1 - Math.cos(angle)));
-    }
-    await page.mouse.up();
-    return await page.evaluate<number>(STOP_FRAME_COUNTER);
+    return await framesWhilePanning(page, PAN_MS);
   } finally {
     await context.close();
   }

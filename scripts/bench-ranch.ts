@@ -3,6 +3,7 @@
 // Headless Chromium with 4× CPU throttling.
 import { chromium, type Browser } from 'playwright-core';
 import { CHROMIUM_ARGS } from './chromium';
+import { framesWhilePanning, throttledPage } from './benchPage';
 import { median } from './stats';
 import { DENSE_TRACK_HERDSMAN } from '../standin/fixtures/ranch';
 
@@ -20,7 +21,6 @@ export interface RanchFigures {
   panFps: number;
 }
 
-const VIEWPORT = { width: 412, height: 915 };
 const TRACK_DRAWN_MARK = 'lanvero:track-map-drawn';
 const PAN_MS = 3000;
 
@@ -30,20 +30,6 @@ const WATCH_LONG_TASKS = `(() => {
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) window.benchLongestTask = Math.max(window.benchLongestTask, entry.duration);
   }).observe({ type: 'longtask', buffered: true });
-})()`;
-const START_FRAME_COUNTER = `(() => {
-  const counter = { frames: 0, start: performance.now(), stop: false };
-  window.benchFrameCounter = counter;
-  requestAnimationFrame(function tick() {
-    if (counter.stop) return;
-    counter.frames += 1;
-    requestAnimationFrame(tick);
-  });
-})()`;
-const STOP_FRAME_COUNTER = `(() => {
-  const counter = window.benchFrameCounter;
-  counter.stop = true;
-  return (counter.frames * 1000) / (performance.now() - counter.start);
 })()`;
 // The first frame painted after the track was drawn, measured from the page being mounted.
 const SHOWN_TO_DRAWN = `new Promise((resolve) => {
@@ -60,29 +46,15 @@ const SHOWN_TO_DRAWN = `new Promise((resolve) => {
 })`;
 
 async function trackRun(browser: Browser, appUrl: string) {
-  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1 });
-  const page = await context.newPage();
+  const { context, page } = await throttledPage(browser);
   try {
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.addInitScript(WATCH_LONG_TASKS);
     await page.goto(`${appUrl}#/pages/map/index?id=${DENSE_TRACK_HERDSMAN}`);
     const drawn = await page.evaluate<{ ms: number; markers: number }>(SHOWN_TO_DRAWN);
     const longestBlockMs = await page.evaluate<number>('window.benchLongestTask');
     await page.waitForTimeout(1500);
 
-    await page.evaluate(START_FRAME_COUNTER);
-    const cx = VIEWPORT.width / 2;
-    const cy = VIEWPORT.height / 2;
-    await page.mouse.move(cx, cy);
-    await page.mouse.down();
-    const until = Date.now() + PAN_MS;
-    for (let step = 0; Date.now() < until; step++) {
-      const angle = step / 8;
-      await page.mouse.move(cx + 120 * Math.sin(angle), cy + 120 * (1 - Math.cos(angle)));
-    }
-    await page.mouse.up();
-    const panFps = await page.evaluate<number>(STOP_FRAME_COUNTER);
+    const panFps = await framesWhilePanning(page, PAN_MS);
     return { positions: drawn.markers - 1, shownToDrawnMs: drawn.ms, longestBlockMs, panFps };
   } finally {
     await context.close();
