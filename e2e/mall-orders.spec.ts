@@ -48,7 +48,7 @@ test.describe('buying in the mall', () => {
     await checkout.getByRole('button', { name: '立即支付' }).dblclick();
 
     const detail = frame(app, 'pages/order/OrderDetails/index');
-    await expect(detail.locator('.order-detail__status')).toHaveText('待发货');
+    await expect(detail.locator('.detail-band__status')).toHaveText('待发货');
     await expect(detail.getByText('法式单排')).toBeVisible();
     await expect(detail.getByText('商家未发货，请耐心等待')).toBeVisible();
     await picture(app, 'mall-order-detail');
@@ -129,7 +129,7 @@ test.describe('buying in the mall', () => {
       .click();
 
     const detail = frame(app, 'pages/order/OrderDetails/index');
-    await expect(detail.locator('.order-detail__status')).toHaveText('待评价');
+    await expect(detail.locator('.detail-band__status')).toHaveText('待评价');
     await detail.getByRole('button', { name: '去评价' }).click();
     const evaluate = frame(app, 'pages/shop/GoodsEvaluate/index');
     await expect(evaluate.getByText('羊肉卷')).toBeVisible();

@@ -113,7 +113,7 @@ describe('order detail', () => {
   it('back with nothing below opens the mall on its orders tab', async () => {
     pages = [{ route: 'pages/order/OrderDetails/index' }];
     const wrapper = await open(order(1));
-    await wrapper.get('.order-detail__back').trigger('click');
+    await wrapper.get('.detail-band__back').trigger('click');
     expect(platform.reLaunch).toHaveBeenCalledWith({ url: '/pages/shop/ShopIndex/ShopIndex?active=3' });
   });
 });

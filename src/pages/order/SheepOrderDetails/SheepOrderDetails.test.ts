@@ -69,7 +69,7 @@ describe('sheep order detail', () => {
   ])('opened from tab %s with status %s shows %j', async (type, status, expected, title) => {
     const wrapper = await open({ ...record, type, status });
     expect(buttons(wrapper)).toEqual(expected);
-    expect(wrapper.find('.sheep-detail__status').text()).toBe(title);
+    expect(wrapper.find('.detail-band__status').text()).toBe(title);
   });
 
   it('a full-payment order shows its discount; 查看物流 shows only with an order id', async () => {
