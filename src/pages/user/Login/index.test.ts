@@ -35,7 +35,7 @@ async function signInWith(reply: () => Promise<unknown>) {
   await wrapper.get('input[placeholder="输入手机号码"]').setValue('13800138000');
   await wrapper.get('input[placeholder="输入密码"]').setValue('abc12345');
   await wrapper.get('.van-checkbox').trigger('click');
-  await wrapper.get('.login__submit').trigger('click');
+  await wrapper.get('.code-form__submit').trigger('click');
   await flushPromises();
   return wrapper;
 }
@@ -102,7 +102,7 @@ describe('login page', () => {
       await wrapper.get('input[name="verifyCode"]').setValue('123456');
       await wrapper.get('input[name="password"]').setValue('abc12345');
       if (agree) await wrapper.get('.van-checkbox').trigger('click');
-      await wrapper.findAll('.login__submit').at(-1)!.trigger('click');
+      await wrapper.findAll('.code-form__submit').at(-1)!.trigger('click');
       await flushPromises();
       return wrapper;
     }

@@ -1,5 +1,14 @@
-// The checks of the login and registration forms, field by field in the order they are tested.
-import { alpha_num, chs_phone, range, required, type Descriptor } from '@/utils/validator';
+// The checks of the account forms (login, registration, password reset, phone binding), field by field in the
+// order they are tested.
+import {
+  $validator,
+  alpha_num,
+  chs_phone,
+  range,
+  required,
+  validatorDefaultCatch,
+  type Descriptor,
+} from '@/utils/validator';
 
 const phone: Descriptor = {
   account: [required(required.message('手机号码')), chs_phone(chs_phone.message())],
@@ -30,4 +39,14 @@ export const codeRules: Descriptor = phone;
 /** The text shown for a refused login: the server's own, except its "Bad credentials". */
 export function loginFailText(text: string): string {
   return text === 'Bad credentials' ? '用户名或密码错误' : text;
+}
+
+/** True when the typed values pass the rules; the first failure is reported by the validator's default toast. */
+export async function fieldsPass(rules: Descriptor, values: Record<string, string>): Promise<boolean> {
+  try {
+    await $validator(rules).validate(values);
+    return true;
+  } catch (failure) {
+    return validatorDefaultCatch(failure);
+  }
 }
