@@ -1,4 +1,5 @@
 // Records the mall API server hands out, and the small rules that read them.
+import { textOf } from '@/utils/guards';
 
 /** The reply envelope of the mall API server; `status` 200 means success. */
 export interface ApiResponse<T = unknown> {
@@ -251,9 +252,6 @@ function asRecord(value: unknown): Record<string, unknown> | null {
     : null;
 }
 
-const text = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-
 /**
  * Reads the courier reply's `data` (a JSON text, or an already parsed record) into a trace, newest first.
  * Anything unreadable yields the empty trace; it never throws.
@@ -276,7 +274,7 @@ export function parseExpress(data: unknown): ExpressInfo {
     Traces: traces
       .map(asRecord)
       .filter((entry): entry is Record<string, unknown> => entry !== null)
-      .map((entry) => ({ AcceptStation: text(entry.AcceptStation), AcceptTime: text(entry.AcceptTime) }))
+      .map((entry) => ({ AcceptStation: textOf(entry.AcceptStation), AcceptTime: textOf(entry.AcceptTime) }))
       .reverse(),
   };
 }
