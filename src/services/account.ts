@@ -6,16 +6,14 @@ import {
   navigateBack,
   revokeTempFilePath,
   showLoading,
-  showToast,
   uploadFile,
 } from '@/platform';
+import { failToast } from '@/utils/toast';
 import { appConfig } from '@/config/appConfig';
 import { bearerHeader, failText, joinApiUrl } from '@/api/request';
 import { getUserInfo } from '@/api/user';
 import { store } from '@/store';
 import { uploadedLink } from '@/utils';
-
-const failToast = (title: string) => showToast({ title, icon: 'none', duration: 2000 });
 
 /**
  * Lets the customer pick one picture from the album and uploads it; the callback gets the picture's address.
