@@ -94,6 +94,19 @@ describe('cart', () => {
     expect(platform.showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '请选择要结算的商品' }));
   });
 
+  it('a second tap on "结算" while the checkout opens opens no second one', async () => {
+    const w = await cart();
+    let opened!: () => void;
+    vi.mocked(yrouter.push).mockImplementationOnce(() => new Promise<void>((resolve) => (opened = resolve)));
+    await buttons(w, '结算')[0].trigger('click');
+    await buttons(w, '结算')[0].trigger('click');
+    expect(yrouter.push).toHaveBeenCalledTimes(1);
+    opened();
+    await flushPromises();
+    await buttons(w, '结算')[0].trigger('click');
+    expect(yrouter.push).toHaveBeenCalledTimes(2);
+  });
+
   it('"删除" asks first; only a confirmed delete is sent, and the cart reloads', async () => {
     const w = await cart(undefined, true);
     vi.mocked(platform.showModal).mockResolvedValueOnce({ confirm: false, cancel: true });
