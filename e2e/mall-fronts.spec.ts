@@ -288,10 +288,10 @@ test.describe('account pages', () => {
     await app.login();
     await app.open('pages/user/signIn/SignRecord/index');
     const page = frame(app.page, 'pages/user/signIn/SignRecord/index');
-    await page.locator('.sign-record__anchor').scrollIntoViewIfNeeded();
-    await expect(page.locator('.sign-record__row')).toHaveCount(12);
-    await expect(page.locator('.sign-record__group h2')).toHaveText(['2024-05', '2024-04']);
-    await expect(page.locator('.sign-record__row').first()).toContainText('+10');
+    await page.locator('.month-records__anchor').scrollIntoViewIfNeeded();
+    await expect(page.locator('.month-records__row')).toHaveCount(12);
+    await expect(page.locator('.month-records__group h2')).toHaveText(['2024-05', '2024-04']);
+    await expect(page.locator('.month-records__row').first()).toContainText('+10');
   });
 
   test('the promoter list pages by level and re-sorts from the top', async ({ app }) => {
