@@ -226,6 +226,40 @@ describe('map calls', () => {
 });
 
 describe('replies for an older map call', () => {
+  async function pageWithFlocksHeld() {
+    const server = fakeServer({ '/mall/mmList': list(herdsmenItems) }, ['/mall/yqList']);
+    const view = fakeView();
+    const page = createMapPage({
+      api: createMapApi('http://api.test', server.fetchFn),
+      createView: () => view,
+      post: () => {},
+      log: () => {},
+    });
+    void page.start();
+    await settle();
+    await settle();
+    return { page, view, answerFlocks: () => server.pending[0].answer(list(flockItems)) };
+  }
+
+  it('draws the flocks once their list arrives when their tab was shown before it', async () => {
+    const { page, view, answerFlocks } = await pageWithFlocksHeld();
+    page.getData(1, 2);
+    expect(view.markers).toEqual(expect.objectContaining({ set: 'flocks', positions: [] }));
+    answerFlocks();
+    await settle();
+    expect(view.markers?.set).toBe('flocks');
+    expect(view.markers?.positions).toHaveLength(2);
+  });
+
+  it('leaves the view the customer moved on to when the flock list arrives late', async () => {
+    const { page, view, answerFlocks } = await pageWithFlocksHeld();
+    page.getData(1, 2);
+    page.getData(1, 1);
+    answerFlocks();
+    await settle();
+    expect(view.markers?.set).toBe('herdsmen');
+  });
+
   it('drops the older booking reply when it arrives after the newer one', async () => {
     const { page, view, server } = await startedPage({}, ['/mall/ydyzyList']);
     page.getData(3, 1);

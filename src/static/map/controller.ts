@@ -133,10 +133,24 @@ export function createMapPage(options: MapPageOptions) {
     view.flyTo(state.latlngs[0], settings.trackZoom);
   }
 
+  // A flocks view asked for before the flock list arrived is drawn again once the list is here.
+  let flocksArrived = false;
+  let flocksWaiting: { call: number; reselectId?: RecordId } | undefined;
+
   async function loadFlocks(): Promise<void> {
     const items = readReply(await api.flocks(), 'flock list');
     if (items) state.Yqarr.push(...readAll(items, (item) => toFlockInfo(item, settings.areaBox)));
+    flocksArrived = true;
     mark(FLOCK_LIST_MARK, { count: state.Yqarr.length });
+    const waiting = flocksWaiting;
+    flocksWaiting = undefined;
+    if (waiting && state.view && calls.isCurrent(waiting.call) && state.Yqarr.length > 0)
+      drawFlocks(state.view, waiting.reselectId);
+  }
+
+  function showFlocks(view: MapView, call: number, reselectId?: RecordId): void {
+    drawFlocks(view, reselectId);
+    if (!flocksArrived) flocksWaiting = { call, reselectId };
   }
 
   /** Start-up: the herdsman list, then the map, its herdsmen and the flock list. */
@@ -164,10 +178,10 @@ export function createMapPage(options: MapPageOptions) {
     view.flyTo(settings.defaultCentre, settings.zoom);
     const code = Number(show);
     const tab = Number(indexImage);
-    if (code === 2 && tab === 2) drawFlocks(view, record?.id);
+    if (code === 2 && tab === 2) showFlocks(view, call, record?.id);
     else if ((code === 2 && tab === 1) || code === 3) void loadBookings(view, call);
     else if (code === 1 && tab === 1) drawHerdsmen(view);
-    else if (code === 1 && tab === 2) drawFlocks(view);
+    else if (code === 1 && tab === 2) showFlocks(view, call);
     else if (code === 4) void loadTrack(view, call, record);
   };
 
