@@ -26,10 +26,8 @@ const loadLaunchPage = () =>
   import('./pages/home/indexgif.vue').then((module) => module.default as Component);
 const loadPageTable = () => import('./pageModules');
 
-async function loadPage(route: string): Promise<Component> {
-  const loader = (await loadPageTable()).pageLoader(route);
-  if (!loader) throw { errMsg: `navigate:fail page "${route}" is not found` };
-  return loader();
+async function loadPage(route: string): Promise<Component | undefined> {
+  return (await loadPageTable()).pageLoader(route)?.();
 }
 
 configurePlatform({

@@ -24,8 +24,11 @@ export interface PlatformConfig {
   requestTimeout: number;
   uploadTimeout: number;
   downloadTimeout: number;
-  /** Loader of a page's component by route ("pages/x/y"), or undefined when the route has no page. */
-  loadPage: (route: string) => (() => Promise<Component>) | undefined;
+  /**
+   * Loader of a page's component by route ("pages/x/y"), or undefined when the route has no page; a loader
+   * that finds out only while loading answers undefined.
+   */
+  loadPage: (route: string) => (() => Promise<Component | undefined>) | undefined;
   /** Page behaviour by route, or undefined when the route is not a page of the app. */
   pageBehaviour: (route: string) => PageBehaviour | undefined;
 }

@@ -138,6 +138,18 @@ describe('page stack', () => {
     expect(getCurrentPages()).toHaveLength(1);
   });
 
+  it('refuses a page whose loader finds no component, and leaves the stack alone', async () => {
+    configurePlatform({
+      homePage: 'pages/home/index',
+      loadPage: () => async () => undefined,
+      pageBehaviour: (route) => behaviour(`title of ${route}`, true),
+    });
+    await expect(navigateTo({ url: '/pages/a/index' })).rejects.toMatchObject({
+      errMsg: 'navigate:fail page "pages/a/index" is not found',
+    });
+    expect(getCurrentPages()).toHaveLength(1);
+  });
+
   it('draws the title bar from the page style and lets the page change its title', async () => {
     expect(wrapper.find('.title-bar__title').text()).toBe('title of pages/home/index');
     setNavigationBarTitle({ title: '新标题' });

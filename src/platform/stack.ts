@@ -71,9 +71,11 @@ async function createEntry(url: string): Promise<PageEntry> {
   const { route, query } = splitUrl(url);
   const config = platformConfig();
   const behaviour = config.pageBehaviour(route);
+  const notFound = { errMsg: `navigate:fail page "${route}" is not found` };
   const loader = config.loadPage(route);
-  if (!behaviour || !loader) throw { errMsg: `navigate:fail page "${route}" is not found` };
-  const loaded = (await loader()) as Component & { default?: Component };
+  if (!behaviour || !loader) throw notFound;
+  const loaded = (await loader()) as (Component & { default?: Component }) | undefined;
+  if (!loaded) throw notFound;
   const component = markRaw(('default' in loaded && loaded.default ? loaded.default : loaded) as Component);
   return reactive({
     id: nextId++,
