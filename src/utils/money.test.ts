@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import {
+  fenToYuan,
   formatYuan,
+  formatYuanOf,
   formatYuanShort,
   multiplyFen,
   parseYuan,
@@ -92,5 +94,18 @@ describe('amount arithmetic and texts', () => {
     [-350, '-￥3.5'],
   ])('%i fen in its shortest form reads %s', (fen, text) => {
     expect(formatYuanShort(fen)).toBe(text);
+  });
+
+  it.each([
+    ['19.9', '￥19.90'],
+    [0.1, '￥0.10'],
+    [null, '￥0.00'],
+    ['abc', '￥0.00'],
+  ])('a server amount %s is shown as %s', (value, text) => {
+    expect(formatYuanOf(value)).toBe(text);
+  });
+
+  it('turns fen back into the yuan number records carry', () => {
+    expect([fenToYuan(360000), fenToYuan(1999), fenToYuan(0)]).toEqual([3600, 19.99, 0]);
   });
 });

@@ -53,6 +53,16 @@ export function formatYuan(fen: number): string {
   return fen < 0 ? `-￥${yuanText(-fen)}` : `￥${yuanText(fen)}`;
 }
 
+/** A yuan amount as a server gives it (number or text), shown as "￥12.30"; no amount shows "￥0.00". */
+export function formatYuanOf(value: unknown): string {
+  return formatYuan(yuanToFen(value));
+}
+
+/** A fen amount as the yuan number that records carry (123456 fen is 1234.56). */
+export function fenToYuan(fen: number): number {
+  return fen / 100;
+}
+
 /** "￥4000" of 400000 fen, "￥12.3" of 1230: the shortest decimal form, for pages that show whole yuan bare. */
 export function formatYuanShort(fen: number): string {
   const text = yuanText(Math.abs(fen))

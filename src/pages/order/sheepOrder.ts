@@ -1,7 +1,7 @@
 // The sheep order record and the rules every sheep page shares: status texts, the fixed product, the money
 // rules, the order number and the season deadlines. Pure: the clock and the dice are passed in.
 import { formatDate, formatDateTime, parseDateTime } from '@/utils/date';
-import { multiplyFen, yuanToFen } from '@/utils/money';
+import { fenToYuan, multiplyFen, yuanToFen } from '@/utils/money';
 import { addressFromOrder, addressToOrder } from '@/utils/address';
 import type { AddressInfo } from '@/types/records';
 
@@ -156,9 +156,6 @@ export function depositFen(order: SheepOrderInfo): number {
   return multiplyFen(DEPOSIT_PER_SHEEP_FEN, countOf(order));
 }
 
-/** A fen amount as the yuan number records carry. */
-export const fenToYuanNumber = (fen: number): number => fen / 100;
-
 const two = (n: number) => String(n).padStart(2, '0');
 
 /** yyyyMMddHHmmss of a local moment. */
@@ -263,7 +260,7 @@ export function bookingRecord(input: BookingInput): SheepOrderInfo {
     create_time: formatDate(input.now),
     ...addressToOrder(input.address),
     status: input.kind,
-    pay_price: fenToYuanNumber(total),
+    pay_price: fenToYuan(total),
     sheep_num: input.count,
     bz: input.remark,
     mmid: wholeNumber(input.mmid) ?? input.mmid,
@@ -274,7 +271,7 @@ export function bookingRecord(input: BookingInput): SheepOrderInfo {
 export function balanceRecord(order: SheepOrderInfo, address: AddressInfo, memberId: number | string) {
   const record: SheepOrderInfo = {
     order_no: order.order_no ?? '',
-    pay_price: fenToYuanNumber(orderAmountFen(order)),
+    pay_price: fenToYuan(orderAmountFen(order)),
     ...addressToOrder(address),
     status: SheepOrderStatus.unshipped,
     member_id: memberId,
@@ -289,7 +286,7 @@ export function balanceRecord(order: SheepOrderInfo, address: AddressInfo, membe
 export function receiptRecord(order: SheepOrderInfo): SheepOrderInfo {
   return {
     ...orderFromQuery(order as Record<string, unknown>),
-    refund_price: fenToYuanNumber(orderAmountFen(order)),
+    refund_price: fenToYuan(orderAmountFen(order)),
     status: SheepOrderStatus.completed,
   };
 }
@@ -304,7 +301,7 @@ export function refundRecord(
   return {
     ...orderFromQuery(order as Record<string, unknown>),
     bz: remark,
-    refund_price: fenToYuanNumber(orderAmountFen(order)),
+    refund_price: fenToYuan(orderAmountFen(order)),
     refund_reason_wap: reason,
     status: SheepOrderStatus.refunding,
     refund_reason_time: formatDateTime(now),
