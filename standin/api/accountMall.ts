@@ -4,6 +4,7 @@ import { bodyOf, queryOf, text } from './input';
 import { authenticate, memberOf } from './auth';
 import type { ApiContext } from './context';
 import { orderTotals } from './orders';
+import { yuan } from './money';
 import { bills, levels, levelTasks, memberGrades, signIns, spreadPeople } from '../fixtures/accountMall';
 
 // The member's balance and bills, level and upgrade tasks, and sign-in records; each only the token's member's.
@@ -59,7 +60,7 @@ export function registerAccountMallRoutes(app: FastifyInstance, ctx: ApiContext)
   });
 
   function tasksOf(uid: number, levelId: number) {
-    const spent = spentFen(uid) / 100;
+    const spent = yuan(spentFen(uid));
     const signed = signIns.filter((s) => s.uid === uid).length;
     return levelTasks
       .filter((t) => t.levelId === levelId)

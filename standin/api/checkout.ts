@@ -11,6 +11,7 @@ import { specKey } from './catalogue';
 import { orderActivity } from './marketing';
 import type { MallOrderFixture, OrderLineFixture } from '../fixtures/mallOrders';
 import { formatDateTime } from '../time';
+import { fen, yuan } from './money';
 
 // Checkout: confirming cart lines gives a single-use order key; the key prices the order for an address and
 // creates it once. Amounts are worked out here in integer fen from today's catalogue.
@@ -38,9 +39,6 @@ function orderKeys(state: MallState): Map<string, OrderKey> {
   if (!map) keys.set(state, (map = new Map()));
   return map;
 }
-
-const fen = (yuan: number) => Math.round(yuan * 100);
-const yuan = (amount: number) => amount / 100;
 
 const isPointsGoods = (view: CartView) => view.goods?.isIntegral === 1;
 

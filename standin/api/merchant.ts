@@ -7,6 +7,7 @@ import { orderInfo, orderTotals } from './orders';
 import { parseLocalTime } from '../time';
 import { merchantUids, writeOffCodes } from '../fixtures/merchant';
 import type { MallOrderFixture } from '../fixtures/mallOrders';
+import { yuan } from './money';
 
 // The shop's side of the orders: figures, lists, delivery and write-off. Every route is for merchant staff
 // only; any other member gets a refusal and no data.
@@ -18,8 +19,6 @@ function whole(value: unknown): number {
   const t = text(value);
   return /^\d+$/.test(t) ? Number(t) : NaN;
 }
-
-const yuan = (fen: number) => Math.round(fen) / 100;
 
 export function registerMerchantRoutes(app: FastifyInstance, ctx: ApiContext): void {
   const member = { preHandler: authenticate(ctx) };

@@ -6,6 +6,7 @@ import type { ApiContext } from './context';
 import type { MallState, Member } from './store';
 import type { MallOrderFixture, OrderLineFixture } from '../fixtures/mallOrders';
 import { formatDateTime, parseLocalTime } from '../time';
+import { fen, yuan } from './money';
 
 // Mall orders of the signed-in member: list, detail, courier trace, and the customer's moves on an order
 // (pay 0 → 1 or offline 0 → 9, cancel 0, confirm receipt 2 → 3, delete a completed one). Amounts are
@@ -19,9 +20,6 @@ const PAY_TYPE_NAMES: Record<MallOrderFixture['payType'], string> = {
   integral: '积分兑换',
 };
 const LIST_LIMIT_MAX = 50;
-
-const fen = (yuan: number) => Math.round(yuan * 100);
-const yuan = (amount: number) => amount / 100;
 
 export function orderTotals(order: MallOrderFixture) {
   const totalFen = order.lines.reduce((sum, l) => sum + fen(l.truePrice) * l.cartNum, 0);
