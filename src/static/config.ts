@@ -11,3 +11,6 @@ export const dashboardConfig = {
 } as const;
 
 export type DashboardConfig = typeof dashboardConfig;
+
+/** Address of a picture in the resource server's project folder, named by its path there ("/x/y.png"). */
+export const dashboardPicture = (path: string): string => `${dashboardConfig.iconBaseUrl}${path}`;
