@@ -387,6 +387,7 @@ export function registerBargainRoutes(app: FastifyInstance, ctx: ApiContext): vo
           helpCount: u.helps.length,
           status: bargainStatus(ctx.state, u, now),
           stopTime: seconds(u.stopTime),
+          ...(orderOf(ctx.state, u) ? { orderId: orderOf(ctx.state, u)!.orderId } : {}),
         };
       });
     return ok(rows.slice((page - 1) * limit, page * limit));
