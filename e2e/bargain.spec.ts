@@ -29,6 +29,8 @@ test('a bargain: A starts it, B cuts it once, A buys at the cut price and the or
 }) => {
   const token = await app.login(bargainStarter);
   await app.open('pages/activity/GoodsBargain/index');
+  await expect(app.page.getByText('最低可砍至￥9.90')).toBeVisible();
+  await picture(app, 'bargain-list');
   await app.page
     .locator('.activity-card', { hasText: '羊肉卷 砍到底' })
     .getByRole('button', { name: '去砍价' })
@@ -45,6 +47,7 @@ test('a bargain: A starts it, B cuts it once, A buys at the cut price and the or
   await help.getByRole('button', { name: '邀请好友帮砍' }).click();
   const link = (await app.page.getByLabel('分享链接').textContent())!.trim();
   expect(link).toMatch(/#\/pages\/activity\/DargainDetails\/index\?id=1&bargainUserId=\d+$/);
+  await picture(app, 'bargain-share');
   await app.page.getByRole('button', { name: '复制链接' }).click();
   await expect(app.page.getByText('链接已复制，快去发给好友吧')).toBeVisible();
   await app.page.locator('.van-overlay').click();
@@ -109,6 +112,9 @@ test('a bargain: A starts it, B cuts it once, A buys at the cut price and the or
   await expect(mine.getByText('已下单')).toBeVisible();
   await expect(mine.getByRole('button', { name: '查看订单' })).toBeVisible();
   await expect(mine.getByRole('button', { name: /立即购买/ })).toHaveCount(0);
+  await mine.getByRole('button', { name: '返回' }).click();
+  await expect(row.getByText('已下单')).toBeVisible();
+  await expect(row.getByRole('button', { name: '查看订单' })).toBeVisible();
 });
 
 test('the bargain record shows each bargain with its state and what can be done', async ({ app }) => {
