@@ -74,6 +74,15 @@ describe('a bargain from start to order', () => {
       status: 500,
       msg: '不能给自己砍价哦',
     });
+    // The owner shares a link that opens this very bargain; a friend reads it as someone else's.
+    expect((await starter.post('/mall/bargain/share', { bargainUserId })).data.path).toBe(
+      `/pages/activity/DargainDetails/index?id=1&bargainUserId=${bargainUserId}`,
+    );
+    expect((await helper.post('/mall/bargain/start/user', { bargainUserId })).data).toMatchObject({
+      isOwner: false,
+      status: 'active',
+      owner: { nickname: bargainStarter.nickname },
+    });
     const help = await helper.post('/mall/bargain/help', { bargainUserId });
     expect(help.status).toBe(200);
     const cut = help.data.price as number;
@@ -124,6 +133,9 @@ describe('a bargain from start to order', () => {
       isOwner: true,
       orderId: created.data.orderId,
     });
+    expect((await helper.post('/mall/bargain/start/user', { bargainUserId })).data).not.toHaveProperty(
+      'orderId',
+    );
     // A cancelled order gives the bargain back.
     await starter.post('/mall/order/cancel', { id: created.data.orderId });
     expect((await starter.get('/mall/bargain/user/list')).data[0]).toMatchObject({
