@@ -121,6 +121,26 @@ describe('cart', () => {
     expect(api.getCartList).toHaveBeenCalledTimes(2);
   });
 
+  it('lines being removed stay until the cart is reloaded, and taps on them do nothing', async () => {
+    const w = await cart([line(1, 188, 2), line(2, 19.9, 1)], true);
+    await w.findAll('.shopping-cart__check')[1].trigger('click');
+    vi.mocked(platform.showModal).mockResolvedValue({ confirm: true, cancel: false });
+    let answer!: (value: unknown) => void;
+    vi.mocked(api.postCartDel).mockReturnValue(new Promise((resolve) => (answer = resolve)) as never);
+    await buttons(w, '删除')[0].trigger('click');
+    await flushPromises();
+    expect(w.findAll('.shopping-cart__line--removing')).toHaveLength(1);
+    await buttons(w, '增加')[0].trigger('click');
+    await buttons(w, '删除')[0].trigger('click');
+    expect(api.changeCartNum).not.toHaveBeenCalled();
+    vi.mocked(api.getCartList).mockResolvedValue(reply({ valid: [line(2, 19.9, 1)], invalid: [] }) as never);
+    answer(reply(null));
+    await flushPromises();
+    expect(api.postCartDel).toHaveBeenCalledTimes(1);
+    expect(w.findAll('.shopping-cart__line')).toHaveLength(1);
+    expect(w.findAll('.shopping-cart__line--removing')).toHaveLength(0);
+  });
+
   it('without valid lines shows the empty cart and "去逛逛", which asks for the showcase', async () => {
     const w = await cart([]);
     expect(w.find('.shopping-cart__bar').exists()).toBe(false);
