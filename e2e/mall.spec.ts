@@ -255,7 +255,7 @@ test('the cart page of its own: an empty cart offers "去逛逛", which opens th
   await app.login({ username: member.phone, password: member.password });
   await app.open('pages/shop/ShoppingCart/index');
   const cart = frame(app, 'pages/shop/ShoppingCart/index');
-  await expect(cart.getByText('购物车空空如也')).toBeVisible();
+  await expect(cart.getByRole('img', { name: '购物车空空如也' })).toBeVisible();
   await expect(cart.getByRole('button', { name: '结算' })).toHaveCount(0);
   await cart.getByRole('button', { name: '去逛逛' }).click();
   await expect(frame(app, SHOP).getByText('明星单品')).toBeVisible();
