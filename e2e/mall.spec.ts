@@ -306,6 +306,21 @@ test.describe('removing favourites and the mall in pictures', () => {
     await expect(frame(app, 'pages/shop/GoodsCon/index')).toHaveCount(0);
   });
 
+  test('a quick second tap on "立即领取" stays on the coupon centre', async ({ app }) => {
+    const member = await registerFreshMember(app);
+    await app.login({ username: member.phone, password: member.password });
+    await app.open('pages/user/coupon/GetCoupon/index');
+    const centre = frame(app, 'pages/user/coupon/GetCoupon/index');
+    const card = centre.locator('li', { hasText: '新人专享券' });
+    const spot = (await card.getByRole('button', { name: '立即领取' }).boundingBox())!;
+    await app.page.mouse.click(spot.x + spot.width / 2, spot.y + spot.height / 2);
+    await expect(card.getByRole('button', { name: '立即使用' })).toBeVisible();
+    await app.page.mouse.click(spot.x + spot.width / 2, spot.y + spot.height / 2);
+    await app.page.waitForTimeout(600);
+    await expect(frame(app, 'pages/lanveroLand/lanveroLand')).toHaveCount(0);
+    await expect(centre).toBeVisible();
+  });
+
   test('the tab bar, the signed-out cart and a toast at phone width', async ({ app }) => {
     await app.open(SHOP);
     const shop = frame(app, SHOP);
