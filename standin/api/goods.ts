@@ -197,11 +197,10 @@ export function registerGoodsRoutes(app: FastifyInstance, ctx: ApiContext): void
     ),
   );
 
-  app.get('/mall/products', async (request) => {
-    const query = queryOf(request);
+  // The goods list, and the same over the points goods only.
+  const products = (query: Record<string, unknown>, integral: boolean) => {
     const sid = whole(query.sid);
     const keyword = text(query.keyword);
-    const integral = text(query.isIntegral) === '1';
     let list = state().goods.filter(
       (g) =>
         g.isShow === 1 &&
@@ -217,7 +216,12 @@ export function registerGoodsRoutes(app: FastifyInstance, ctx: ApiContext): void
     order('price', text(query.priceOrder));
     order('sales', text(query.salesOrder));
     return ok(pageOf(list, paging(query, 100)).map((g) => goodsInfo(links(), g)));
+  };
+  app.get('/mall/products', async (request) => {
+    const query = queryOf(request);
+    return products(query, text(query.isIntegral) === '1');
   });
+  app.get('/mall/products/integral', async (request) => products(queryOf(request), true));
 
   app.get('/mall/product/detail/:id', async (request) => {
     const g = shown((request.params as { id: string }).id);
