@@ -62,7 +62,7 @@ function text(content: string, x: number, y: number, size: number, fill: string,
 
 /** A caption on a soft band across the foot of the picture. */
 function captionBand({ width, height }: Size, caption: string): string {
-  const band = Math.max(18, Math.round(Math.min(height * 0.2, width * 0.14)));
+  const band = Math.max(18, Math.round(Math.min(height * 0.15, width * 0.1)));
   const size = fitFont(caption, width * 0.84, Math.round(band * 0.6));
   return (
     `<rect y="${height - band}" width="${width}" height="${band}" fill="${PALETTE.cream}" fill-opacity="0.86"/>` +
@@ -115,7 +115,7 @@ function landscape(ids: Ids, size: Size, seed: string, season: Season = 'summer'
   const mountains =
     `<path d="M0 ${round(horizon)} L${round(w * 0.22)} ${round(horizon - h * 0.2)} L${round(w * 0.42)} ${round(horizon - h * 0.05)} ` +
     `L${round(w * 0.66)} ${round(horizon - h * 0.24)} L${w} ${round(horizon - h * 0.04)} L${w} ${h} L0 ${h}Z" fill="#9fb8b0" fill-opacity="0.7"/>`;
-  const subjectSize = Math.min(w, h) * 0.34;
+  const subjectSize = Math.min(w, h) * 0.42;
   return (
     `<defs><linearGradient id="sky" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${season === 'winter' ? '#d8e6ef' : PALETTE.sky}"/>` +
     `<stop offset="1" stop-color="${PALETTE.cream}"/></linearGradient></defs>` +
@@ -174,16 +174,26 @@ function goods(ids: Ids, size: Size, name: Emoji, seed: string, caption?: string
   const { width: w, height: h } = size;
   const tints = ['#f7e3c4', '#f3d9c9', '#efe6c8', '#f5dcb8'];
   const tint = tints[hashText(seed) % tints.length];
-  const room = caption ? h * 0.82 : h;
-  const side = Math.min(w, room) * 0.7;
+  const side = Math.min(w, h) * 0.66;
   return (
     `<defs><radialGradient id="glow" cx="0.5" cy="0.45" r="0.7"><stop offset="0" stop-color="${PALETTE.cream}"/>` +
     `<stop offset="1" stop-color="${tint}"/></radialGradient></defs>` +
     `<rect width="${w}" height="${h}" fill="url(#glow)"/>` +
-    `<ellipse cx="${w / 2}" cy="${round(room / 2 + side * 0.44)}" rx="${round(side * 0.46)}" ry="${round(side * 0.08)}" fill="${PALETTE.brown}" fill-opacity="0.14"/>` +
-    emoji(ids, 'herb', w * 0.06, h * 0.06, Math.min(w, h) * 0.14) +
-    emoji(ids, name, w / 2 - side / 2, room / 2 - side / 2, side) +
-    (caption ? captionBand(size, caption) : '')
+    `<ellipse cx="${w / 2}" cy="${round(h / 2 + side * 0.44)}" rx="${round(side * 0.46)}" ry="${round(side * 0.08)}" fill="${PALETTE.brown}" fill-opacity="0.14"/>` +
+    emoji(ids, name, w / 2 - side / 2, h / 2 - side / 2, side) +
+    (caption ? nameTag(size, caption) : '')
+  );
+}
+
+/** The goods' name on a small green tag in the lower left corner, as a shop's photo carries it. */
+function nameTag({ width: w, height: h }: Size, caption: string): string {
+  const size = fitFont(caption, w * 0.5, Math.max(10, Math.round(Math.min(w, h) * 0.06)));
+  const [padX, tagH] = [size * 0.7, size * 1.7];
+  const tagW = textEms(caption) * size + padX * 2;
+  const [x, y] = [Math.min(w, h) * 0.05, h - Math.min(w, h) * 0.05 - tagH];
+  return (
+    `<rect x="${round(x)}" y="${round(y)}" width="${round(tagW)}" height="${round(tagH)}" rx="${round(tagH / 2)}" fill="${PALETTE.green}" fill-opacity="0.92"/>` +
+    text(caption, x + tagW / 2, y + tagH / 2, size, '#ffffff')
   );
 }
 
@@ -201,12 +211,15 @@ function portrait(ids: Ids, { width: w, height: h }: Size, face: Emoji, seed: st
 function documentPage({ width: w, height: h }: Size, title: string): string {
   const m = Math.min(w, h) * 0.06;
   const titleSize = fitFont(title, w - m * 4, Math.round(Math.min(w, h) * 0.11));
-  const lines = Array.from({ length: 6 }, (_, i) => {
-    const y = h * 0.36 + i * h * 0.07;
-    return `<rect x="${round(m * 2.2)}" y="${round(y)}" width="${round((w - m * 4.4) * (i === 5 ? 0.55 : 1))}" height="${round(Math.max(2, h * 0.018))}" rx="2" fill="#d9c8a8"/>`;
-  }).join('');
   const seal = Math.min(w, h) * 0.14;
   const [cx, cy] = [w - m * 2 - seal, h - m * 2 - seal];
+  const x0 = m * 2.2;
+  const lines = Array.from({ length: 6 }, (_, i) => {
+    const y = h * 0.36 + i * h * 0.07;
+    // Lines beside the seal stop short of it.
+    const room = y + h * 0.02 > cy - seal * 1.1 ? cx - seal * 1.3 - x0 : w - x0 * 2;
+    return `<rect x="${round(x0)}" y="${round(y)}" width="${round(room * (i === 5 ? 0.55 : 1))}" height="${round(Math.max(2, h * 0.018))}" rx="2" fill="#d9c8a8"/>`;
+  }).join('');
   const star = Array.from({ length: 10 }, (_, i) => {
     const radius = i % 2 ? seal * 0.22 : seal * 0.5;
     const a = -Math.PI / 2 + (i * Math.PI) / 5;
@@ -279,12 +292,18 @@ function label(ids: Ids, size: Size, caption: string, style: LabelStyle): string
         )
       );
     }
-    case 'title':
+    case 'title': {
+      // The sprig and the words are centred together.
+      const sprig = h * 0.62;
+      const size = fitFont(caption, w - sprig - h * 0.2, Math.round(h * 0.55));
+      const words = textEms(caption) * size;
+      const left = (w - sprig - words) / 2;
       return (
-        emoji(ids, 'herb', 0, h * 0.2, h * 0.6) +
-        text(caption, w / 2, h / 2, fitFont(caption, w - h * 1.4, Math.round(h * 0.55)), PALETTE.ink) +
-        `<rect x="${round(h * 0.7)}" y="${round(h * 0.86)}" width="${round(w - h * 1.4)}" height="${round(h * 0.05)}" rx="2" fill="${PALETTE.wheat}"/>`
+        emoji(ids, 'herb', left, h * 0.2, sprig * 0.9) +
+        text(caption, left + sprig + words / 2, h / 2, size, PALETTE.ink) +
+        `<rect x="${round(left + sprig)}" y="${round(h * 0.84)}" width="${round(words)}" height="${round(h * 0.05)}" rx="2" fill="${PALETTE.wheat}"/>`
       );
+    }
     case 'tab':
     case 'tab-on': {
       const on = style === 'tab-on';
