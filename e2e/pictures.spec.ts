@@ -8,26 +8,32 @@ test.use({ viewport: { width: 390, height: 844 } });
 
 const shot = (name: string) => ({ path: `test-results/pictures-${name}.png` });
 
-/** The titles of the stand-in pictures the shown page's images display, once all have arrived. */
+const shownImages = (page: Page) => page.locator('.page-frame:visible img[src^="http"]');
+
+/** The titles of the stand-in pictures the shown page's images display. */
 async function pictureTitles(page: Page): Promise<string[]> {
-  const images = page.locator('.page-frame:visible img[src^="http"]');
-  await expect
-    .poll(() => images.evaluateAll((all) => all.filter((img) => !(img as HTMLImageElement).complete).length))
-    .toBe(0);
-  const sources = await images.evaluateAll((all) => [
+  const sources = await shownImages(page).evaluateAll((all) => [
     ...new Set(all.map((img) => (img as HTMLImageElement).src)),
   ]);
-  expect(
-    await images.evaluateAll(
-      (all) => all.filter((img) => (img as HTMLImageElement).naturalWidth === 0).length,
-    ),
-    'pictures that did not load',
-  ).toBe(0);
   return Promise.all(
     sources.map(
       async (src) => /<title>([^<]*)<\/title>/.exec(await (await page.request.get(src)).text())?.[1] ?? '',
     ),
   );
+}
+
+/** Waits for the pictures that stand for these things, then for every picture of the page to arrive. */
+async function expectPictures(page: Page, titles: readonly string[]): Promise<void> {
+  await expect.poll(() => pictureTitles(page)).toEqual(expect.arrayContaining([...titles]));
+  const images = shownImages(page);
+  await expect
+    .poll(() => images.evaluateAll((all) => all.filter((img) => !(img as HTMLImageElement).complete).length))
+    .toBe(0);
+  const broken = await images.evaluateAll(
+    (all) => all.filter((img) => !(img as HTMLImageElement).naturalWidth).length,
+  );
+  expect(broken, 'pictures that did not load').toBe(0);
+  expect(await pictureTitles(page), 'pictures that name nothing').not.toContain('');
 }
 
 test.describe('pictures of the shop', () => {
@@ -40,10 +46,7 @@ test.describe('pictures of the shop', () => {
   ] as const) {
     test(`the ${name} page shows pictures of what stands there`, async ({ app }) => {
       await app.open(route);
-      await expect(app.page.locator('.page-frame:visible img').first()).toBeVisible();
-      const shown = await pictureTitles(app.page);
-      expect(shown).toEqual(expect.arrayContaining([...titles]));
-      expect(shown).not.toContain('');
+      await expectPictures(app.page, titles);
       await app.page.screenshot(shot(name));
     });
   }
