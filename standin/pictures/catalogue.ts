@@ -198,6 +198,8 @@ export const MARKS: Record<string, Picture> = {
   'images/up': mark('上升', 'trending-up', RED),
   'images/down': mark('下降', 'trending-down', GREEN),
   'images/horn': mark('持平', 'megaphone', '#f29c38'),
+  'images/img_seckill': mark('限时秒杀', 'timer', RED),
+  'images/img_seckillgood_seckill': mark('即将开抢', 'timer', RED),
   'lanveroLand/shoop_car': mark('加入购物车', 'shopping-cart', '#ffffff', GREEN),
   'user/3': mark('待付款', 'wallet', GREEN),
   'user/4': mark('待发货', 'package', GREEN),
@@ -253,8 +255,16 @@ const PAGE_FOLDERS: [RegExp, string, Emoji?][] = [
   [/^gywm\//, '关于我们'],
   [/^live\//, '牧场直播', 'video-camera'],
   [/^yjsy\//, '有机溯源', 'herb'],
-  [/^traceability\//, '产品溯源', 'herb'],
   [/^muchang\//, '牧场'],
+];
+
+/** Pages of text among the pages' pictures: reports, press cuttings, certificates. */
+const DOCUMENTS: [RegExp, string][] = [
+  [/^nutritionReports\/zx_/, '检测报告'],
+  [/^MediaAttention\/pj/, '媒体报道'],
+  [/^BrandStory\/text\./, '品牌故事'],
+  [/^gywm\/(zg|mg|om)yj\./, '有机认证'],
+  [/^gywm\/ry\d/, '荣誉证书'],
 ];
 
 const PLANTS: Emoji[] = [
@@ -325,19 +335,14 @@ function pagePicture(key: string, width: number, height: number): Picture | unde
       caption: '牧场动物',
       subject: ANIMALS[(numbered - 1) % ANIMALS.length],
     };
-  if (/^nutritionReports\/zx_/.test(key)) return { kind: 'document', title: '检测报告' };
-  if (
-    /^(MediaAttention\/pj|BrandStory\/text|gywm\/.*yj)/.test(key) ||
-    (page === '营养报告' && height > width)
-  )
-    return {
-      kind: 'document',
-      title: page === '营养报告' ? '营养报告' : /yj/.test(key) ? '有机认证' : '媒体报道',
-    };
-  if (/^gywm\/ry\d/.test(key)) return { kind: 'document', title: '荣誉证书' };
+  const paper = DOCUMENTS.find(([pattern]) => pattern.test(key));
+  if (paper) return { kind: 'document', title: paper[1] };
+  if (page === '营养报告' && height > width) return { kind: 'document', title: page };
   return { kind: 'landscape', title: page, caption: page, subject };
 }
 
+/** The booked sheep's product photo, a stored upload the app names by its path. */
+const SHEEP_PRODUCT_PICTURE = '2023-12-19/vemo8fa1ae1f389546baae9537d24c474f62.jpg';
 const NEUTRAL_GOODS: Picture = { kind: 'neutral', title: '商品图片' };
 const ROOTS = /^\/(vemo|static)(?=\/)/;
 
@@ -364,6 +369,12 @@ export function describePicture(path: string, label?: string, width = 300, heigh
   if (key === 'lanveroLand/fsdp.png') return goodsPicture('50', true) ?? NEUTRAL_GOODS;
   if (key === 'CouponRedemption/shop_image.png')
     return { kind: 'goods', title: '兑换礼品', emoji: 'wrapped-gift' };
+  const single = /^tscp\/dp(\d+)\.png$/.exec(key);
+  if (single) {
+    const shown = goodsList.filter((g) => g.isShow);
+    return goodsPicture(String(shown[(Number(single[1]) - 1) % shown.length].id), true) ?? NEUTRAL_GOODS;
+  }
+  if (key === SHEEP_PRODUCT_PICTURE) return { kind: 'goods', title: 'Kelmarsh', emoji: 'ewe' };
   if (/^tscp\/lh\d/.test(key))
     return { kind: 'goods', title: '草原礼盒', emoji: 'wrapped-gift', caption: '草原礼盒' };
 
@@ -431,6 +442,11 @@ export function describePicture(path: string, label?: string, width = 300, heigh
   if (/^zzzs\/ry\d+\./.test(key)) return { kind: 'document', title: '荣誉证书' };
   if (/^zzzs\/png\/(13|14|2\d)\./.test(key)) return { kind: 'document', title: '资质证书' };
   if (/^ppgs\//.test(key)) return { kind: 'document', title: '有机认证' };
+  if (key === 'jcbg.jpg') return { kind: 'document', title: '检测报告' };
+  if (/^((zg|mg|om)yjcprz|zgyjcp)\./.test(key)) return { kind: 'document', title: '有机认证' };
+  if (key === 'ncpdlbz.png') return { kind: 'document', title: '地理标志' };
+  if (key === 'traceability/bgc.png')
+    return { kind: 'empty', title: '产品溯源', emoji: 'magnifying-glass-tilted-left', caption: '产品溯源' };
 
   if (label) return labelled(key, label);
   const page = pagePicture(key, width, height);
@@ -438,8 +454,7 @@ export function describePicture(path: string, label?: string, width = 300, heigh
 
   if (/^OrderDetails\/header_image\./.test(key)) return { kind: 'landscape', title: '订单' };
   if (key === 'topImage.png') return { kind: 'landscape', title: '草原牧场', caption: '草原牧场' };
-  if (/^images\/(bg_seckill|img_seckill)/.test(key))
-    return { kind: 'label', title: '限时秒杀', caption: '限时秒杀', style: 'title' };
+  if (key === 'images/bg_seckill.png') return { kind: 'landscape', title: '限时秒杀' };
   if (/^images\/(title1|writeOffBg)\./.test(key)) return { kind: 'backdrop', title: '背景' };
   return { kind: 'neutral', title: '图片' };
 }
