@@ -27,15 +27,31 @@ class Ids {
   }
 }
 
-function emoji(ids: Ids, name: Emoji, x: number, y: number, size: number): string {
-  const body = emojiBody(name, EMOJI_NAMES);
-  if (!body) return '';
+function uniqueBody(ids: Ids, name: Emoji): string {
+  const body = emojiBody(name, EMOJI_NAMES) ?? '';
   const p = ids.prefix();
-  const unique = body
+  return body
     .replace(/\bid="([^"]+)"/g, `id="${p}$1"`)
     .replace(/url\(#([^)]+)\)/g, `url(#${p}$1)`)
     .replace(/href="#([^"]+)"/g, `href="#${p}$1"`);
-  return `<svg x="${round(x)}" y="${round(y)}" width="${round(size)}" height="${round(size)}" viewBox="0 0 32 32">${unique}</svg>`;
+}
+
+function emoji(ids: Ids, name: Emoji, x: number, y: number, size: number): string {
+  return `<svg x="${round(x)}" y="${round(y)}" width="${round(size)}" height="${round(size)}" viewBox="0 0 32 32">${uniqueBody(ids, name)}</svg>`;
+}
+
+/** One illustration drawn at several places: defined once, then used, so the picture stays small. */
+function emojiCopies(ids: Ids, name: Emoji, places: [x: number, y: number, size: number][]): string {
+  const symbol = `s${ids.prefix()}`;
+  return (
+    `<defs><symbol id="${symbol}" viewBox="0 0 32 32">${uniqueBody(ids, name)}</symbol></defs>` +
+    places
+      .map(
+        ([x, y, size]) =>
+          `<use href="#${symbol}" x="${round(x)}" y="${round(y)}" width="${round(size)}" height="${round(size)}"/>`,
+      )
+      .join('')
+  );
 }
 
 function pictogram(name: string, x: number, y: number, size: number, colour: string, weight = 2): string {
@@ -101,17 +117,15 @@ function landscape(ids: Ids, size: Size, seed: string, season: Season = 'summer'
   const sunX = w * (0.18 + ((r >> 3) % 60) / 100);
   const sunR = Math.min(w, h) * 0.09;
   const sheepSize = Math.min(w, h) * 0.12;
-  const flock = [0.2, 0.34, 0.62]
-    .map((f, i) =>
-      emoji(
-        ids,
-        'ewe',
-        w * f + ((r >> (i + 5)) % 20),
-        horizon + h * 0.14 + i * sheepSize * 0.25,
-        sheepSize * (1 - i * 0.12),
-      ),
-    )
-    .join('');
+  const flock = emojiCopies(
+    ids,
+    'ewe',
+    [0.2, 0.34, 0.62].map((f, i) => [
+      w * f + ((r >> (i + 5)) % 20),
+      horizon + h * 0.14 + i * sheepSize * 0.25,
+      sheepSize * (1 - i * 0.12),
+    ]),
+  );
   const mountains =
     `<path d="M0 ${round(horizon)} L${round(w * 0.22)} ${round(horizon - h * 0.2)} L${round(w * 0.42)} ${round(horizon - h * 0.05)} ` +
     `L${round(w * 0.66)} ${round(horizon - h * 0.24)} L${w} ${round(horizon - h * 0.04)} L${w} ${h} L0 ${h}Z" fill="#9fb8b0" fill-opacity="0.7"/>`;
