@@ -1,0 +1,24 @@
+// Addresses that come from a server and end up as a picture's, a video's or a link's address.
+
+const SCHEME = /^([a-z][a-z\d+.-]*):/i;
+
+/** The address as the browser's URL parser reads it: no outer blanks or controls, no tabs or line breaks. */
+function asParsed(address: string): string {
+  // eslint-disable-next-line no-control-regex -- the parser drops exactly these characters
+  return address.replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '').replace(/[\t\n\r]/g, '');
+}
+
+/**
+ * A server's address when it is safe to bind as a `src` or a link: an http(s) address or a relative path
+ * of the app's own; anything else (`javascript:`, `data:`, `blob:`, another scheme, no text) is the empty text.
+ */
+export function safeUrl(address: unknown): string {
+  if (typeof address !== 'string') return '';
+  const url = asParsed(address);
+  const scheme = SCHEME.exec(url)?.[1].toLowerCase();
+  if (scheme !== undefined) return scheme === 'http' || scheme === 'https' ? url : '';
+  // "//host" (and "/\host", which browsers read alike) takes the page's scheme, which in a phone shell is
+  // no http(s); the server names its hosts in full.
+  if (/^[/\\]{2}/.test(url)) return '';
+  return url;
+}
