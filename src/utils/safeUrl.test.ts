@@ -28,9 +28,10 @@ describe('server addresses bound as src or link', () => {
     ['another host behind a backslash', '/\\evil.test/a.png'],
     ['another host behind two backslashes', '\\\\evil.test/a.png'],
     ['the empty text', ''],
+    ['only blanks', ' \n '],
     ['no text at all', null],
     ['a number', 42],
   ])('%s is no address', (_case, address) => {
-    expect(safeUrl(address)).toBe('');
+    expect(safeUrl(address)).toBeUndefined();
   });
 });
