@@ -13,12 +13,12 @@ function apiRequests(app: AppFixture): string[] {
 }
 
 test.describe('ids that would walk the API path', () => {
-  for (const [route, query, notFound, endpoint] of [
-    ['pages/order/OrderDetails/index', 'id=..', '订单不存在', '/mall/order'],
-    ['pages/order/OrderDetails/index', 'id=%2e%2e', '订单不存在', '/mall/order'],
-    ['pages/order/Logistics/index', 'id=..%2F..%2Fuserinfo', '订单不存在', '/mall/order'],
-    ['pages/activity/SeckillDetails/index', 'id=..', '秒杀商品不存在', '/mall/seckill'],
-    ['pages/SheepOrder/SheepOrder', 'id=%252e%252e', '订单不存在', '/mall/order'],
+  for (const [route, query, notFound] of [
+    ['pages/order/OrderDetails/index', 'id=..', '订单不存在'],
+    ['pages/order/OrderDetails/index', 'id=%2e%2e', '订单不存在'],
+    ['pages/order/Logistics/index', 'id=..%2F..%2Fuserinfo', '订单不存在'],
+    ['pages/activity/SeckillDetails/index', 'id=..', '秒杀商品不存在'],
+    ['pages/SheepOrder/SheepOrder', 'id=%252e%252e', '订单不存在'],
   ] as const) {
     test(`${route}?${query} sends nothing there and shows "${notFound}"`, async ({ app }) => {
       await app.login();
@@ -26,11 +26,20 @@ test.describe('ids that would walk the API path', () => {
       await app.open(`${route}?${query}`);
       await expect(app.page.getByText(notFound)).toBeVisible();
       await expect(frame(app, route)).toBeAttached();
-      expect(sent.filter((path) => path.startsWith(endpoint))).toEqual([]);
-      // Whatever else went out stayed on its own endpoint.
-      expect(sent.filter((path) => /\/mall\/(order|seckill)\/?$/.test(path))).toEqual([]);
+      // Start-up asks for the member's own record; nothing else goes to the mall API.
+      expect(sent.filter((path) => path !== '/mall/userinfo')).toEqual([]);
     });
   }
+});
+
+test('a goods page whose id walks the path never asks for the goods', async ({ app }) => {
+  await app.login();
+  const sent = apiRequests(app);
+  await app.open('pages/shop/GoodsCon/index?id=..%5C..');
+  await expect(frame(app, 'pages/shop/GoodsCon/index')).toBeAttached();
+  await app.page.waitForLoadState('networkidle');
+  // The member's record and the goods page's coupon list go out; the goods detail, walked or not, does not.
+  expect(sent.filter((path) => !['/mall/userinfo', '/mall/coupons'].includes(path))).toEqual([]);
 });
 
 test.describe('picture addresses from the server', () => {
