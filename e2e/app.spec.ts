@@ -57,6 +57,11 @@ test.describe('page stack in the browser', () => {
     const login = app.page.locator('.page-frame[data-route="pages/user/Login/index"]');
     await expect(login).toBeVisible();
     await login.evaluate((el) => el.setAttribute('data-probe', 'kept'));
+    const shownAt = () =>
+      app.page.evaluate(
+        () => performance.getEntriesByName('lanvero:show:pages/user/Login/index')[0]?.startTime ?? -1,
+      );
+    const firstShow = await shownAt();
 
     await app.page.evaluate(() =>
       (
@@ -71,10 +76,8 @@ test.describe('page stack in the browser', () => {
     await app.page.goBack();
     await expect(login).toBeVisible();
     await expect(login).toHaveAttribute('data-probe', 'kept');
-    const shows = await app.page.evaluate(
-      () => performance.getEntriesByName('lanvero:show:pages/user/Login/index').length,
-    );
-    expect(shows).toBe(2);
+    // Shown again: the stack keeps only the latest show mark, and it is newer.
+    expect(await shownAt()).toBeGreaterThan(firstShow);
     await expect(app.page).toHaveURL(/#\/pages\/user\/Login\/index$/);
   });
 

@@ -97,6 +97,24 @@ describe('page stack', () => {
     expect(window.location.hash).toBe('#/pages/home/index');
   });
 
+  it('keeps the latest lifecycle mark of each name, however often pages open', async () => {
+    const marks = () => performance.getEntriesByType('mark').filter((m) => m.name.startsWith('lanvero:'));
+    const openAndBack = async () => {
+      await navigateTo({ url: '/pages/a/index' });
+      await settle();
+      await navigateBack();
+      await settle();
+    };
+    await openAndBack();
+    const afterOne = marks().length;
+    const shownBefore = performance.getEntriesByName('lanvero:show:pages/home/index')[0].startTime;
+    for (let i = 0; i < 20; i++) await openAndBack();
+    expect(marks()).toHaveLength(afterOne);
+    const shown = performance.getEntriesByName('lanvero:show:pages/home/index');
+    expect(shown).toHaveLength(1);
+    expect(shown[0].startTime).toBeGreaterThan(shownBefore);
+  });
+
   it('lists the stack bottom first with routes, options and exposed methods', async () => {
     await navigateTo({ url: 'pages/a/index?type=3' });
     await settle();

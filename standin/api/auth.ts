@@ -4,13 +4,17 @@ import { ok, refuse } from './envelope';
 import { bodyOf, text } from './input';
 import { hashPassword, verifyPassword } from './passwords';
 import type { ApiContext } from './context';
-import type { Member } from './store';
+import type { MallState, Member } from './store';
 import { formatDateTime } from '../time';
 
 export const TOKEN_LIFETIME_MS = 7 * 24 * 60 * 60 * 1000;
 export const CODE_RESEND_MS = 60 * 1000;
 const CODE_LIFETIME_MS = 5 * 60 * 1000;
 const CODE_MAX_FAILURES = 5;
+// A few wrong passwords for one account, then each further try waits, as with voucher codes.
+const WRONG_PASSWORDS_ALLOWED = 5;
+const WRONG_PASSWORD_WINDOW_MS = 10 * 60 * 1000;
+const WRONG_PASSWORD_PAUSE_MS = 60 * 1000;
 const PHONE = /^1[3-9]\d{9}$/;
 const PASSWORD = /^[A-Za-z0-9]{6,16}$/;
 
@@ -55,6 +59,15 @@ function openSession(ctx: ApiContext, uid: number) {
   return { token, expires_time: formatDateTime(expiresAt) };
 }
 
+/** Times of recent tries that were wrong or are still being checked, by account. */
+const passwordTries = new WeakMap<MallState, Map<string, number[]>>();
+
+function triesOf(state: MallState): Map<string, number[]> {
+  let tries = passwordTries.get(state);
+  if (!tries) passwordTries.set(state, (tries = new Map()));
+  return tries;
+}
+
 const findByAccount = (ctx: ApiContext, account: string) =>
   [...ctx.state.members.values()].find((m) => m.username === account || m.phone === account);
 
@@ -68,8 +81,19 @@ export async function registerAuthRoutes(app: FastifyInstance, ctx: ApiContext):
     const password = typeof body.password === 'string' ? body.password : '';
     if (!username || !password) return refuse('请输入账号和密码');
     const member = findByAccount(ctx, username);
+    // One count per member whichever name is typed; unknown names count too, so no reply tells them apart.
+    const account = member ? `member:${member.uid}` : `name:${username}`;
+    const now = ctx.now();
+    const tries = triesOf(ctx.state);
+    const recent = (tries.get(account) ?? []).filter((at) => now - at < WRONG_PASSWORD_WINDOW_MS);
+    tries.set(account, recent);
+    if (recent.length >= WRONG_PASSWORDS_ALLOWED && now - recent[recent.length - 1] < WRONG_PASSWORD_PAUSE_MS)
+      return refuse('密码输错次数过多，请1分钟后再试');
+    // Counted before the slow check, so tries sent together cannot all slip through.
+    recent.push(now);
     const valid = await verifyPassword(password, member?.passwordHash ?? decoyHash);
     if (!member || !valid) return refuse('Bad credentials');
+    tries.delete(account);
     return ok(openSession(ctx, member.uid), '登录成功');
   });
 
