@@ -46,6 +46,12 @@ function addressOf(body: Body) {
   return complete ? fields : null;
 }
 
+/** A posted body fit for the log: the consignee's phone masked. */
+function loggable(body: Body): Body {
+  const phone = text(body.mobile);
+  return phone ? { ...body, mobile: `${phone.slice(0, 3)}****${phone.slice(-4)}` } : body;
+}
+
 const limitText = (value: unknown, max: number) => [...text(value)].slice(0, max).join('');
 
 export function registerSheepOrderRoutes(app: FastifyInstance, ctx: ApiContext): void {
@@ -125,6 +131,8 @@ export function registerSheepOrderRoutes(app: FastifyInstance, ctx: ApiContext):
     }
     if (next === 4 || next === 5) changes.refund_price = order.pay_price;
     Object.assign(order, changes);
+    // The body as the app sent it, for following the refund through: values and extra keys unchanged.
+    if (next === 5) ctx.log(`sheep refund posted for order ${order.id}: ${JSON.stringify(loggable(body))}`);
     return ok(order, '操作成功');
   });
 
