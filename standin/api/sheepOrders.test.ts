@@ -140,6 +140,28 @@ describe('sheep order stand-in', () => {
     expect(JSON.parse(line!.split(': ').slice(1).join(': '))).toEqual({ ...posted, mobile: '138****8000' });
   });
 
+  it('a shipped order names its courier order, whose detail and trace answer its member alone', async () => {
+    const shipped = (await list(3)).body.data[0];
+    expect(shipped.orderId).toMatch(/^LV\d+$/);
+    expect(shipped).not.toHaveProperty('courier');
+    const detail = await call(api(`/mall/order/detail/${shipped.orderId}`), { token });
+    expect(detail.body).toMatchObject({ status: 200, data: { orderId: shipped.orderId, deliverySn: 'SF' } });
+    const trace = await call(api('/mall/order/express'), {
+      token,
+      json: {
+        orderCode: shipped.orderId,
+        shipperCode: detail.body.data.deliverySn,
+        logisticCode: detail.body.data.deliveryId,
+      },
+    });
+    expect(JSON.parse(trace.body.data).Traces[0].AcceptStation).toContain('顺丰速运已揽收');
+    expect(
+      (await call(api(`/mall/order/detail/${shipped.orderId}`), { token: otherToken })).body.status,
+    ).toBe(500);
+    const mall = await call(api('/mall/order/list?type=2&page=1&limit=50'), { token });
+    expect(mall.body.data.map((o: { orderId: string }) => o.orderId)).not.toContain(shipped.orderId);
+  });
+
   it('confirms the receipt of a shipped order only', async () => {
     const shipped = (await list(3)).body.data[0];
     expect((await update({ ...shipped, status: 5, refund_reason_wap: '计划有变' })).body.status).toBe(500);

@@ -52,6 +52,12 @@ function loggable(body: Body): Body {
   return phone ? { ...body, mobile: `${phone.slice(0, 3)}****${phone.slice(-4)}` } : body;
 }
 
+/** An order as the app gets it: the parcel is the courier order's business, only its number shows. */
+function shown(order: SheepOrderFixture) {
+  const { courier: _courier, shipped_time: _shipped, ...record } = order;
+  return record;
+}
+
 const limitText = (value: unknown, max: number) => [...text(value)].slice(0, max).join('');
 
 export function registerSheepOrderRoutes(app: FastifyInstance, ctx: ApiContext): void {
@@ -93,7 +99,7 @@ export function registerSheepOrderRoutes(app: FastifyInstance, ctx: ApiContext):
       mmid,
     };
     orders(ctx.state).push(order);
-    return ok(order, '预定成功');
+    return ok(shown(order), '预定成功');
   });
 
   app.post('/mall/ydmmyq/update', member, async (request) => {
@@ -133,7 +139,7 @@ export function registerSheepOrderRoutes(app: FastifyInstance, ctx: ApiContext):
     Object.assign(order, changes);
     // The body as the app sent it, for following the refund through: values and extra keys unchanged.
     if (next === 5) ctx.log(`sheep refund posted for order ${order.id}: ${JSON.stringify(loggable(body))}`);
-    return ok(order, '操作成功');
+    return ok(shown(order), '操作成功');
   });
 
   app.get('/mall/ydmmyq/selelctList', member, async (request) => {
@@ -144,7 +150,7 @@ export function registerSheepOrderRoutes(app: FastifyInstance, ctx: ApiContext):
     // The refund tab shows the asked and the finished refunds alike.
     const codes = status === 5 ? [5, 6] : [status];
     const mine = orders(ctx.state).filter((o) => o.member_id === me.uid && codes.includes(o.status));
-    return ok([...mine].sort((a, b) => b.id - a.id));
+    return ok([...mine].sort((a, b) => b.id - a.id).map(shown));
   });
 
   app.get('/mall/order/refund/reason', member, async () => ok([...refundReasons]));
