@@ -144,6 +144,7 @@ describe('booking', () => {
 
   it.each([
     ['a refusal with status 500 shows its text', refusal(500, '预定额度仅剩1只'), '预定额度仅剩1只'],
+    ['a refusal worded as success shows a failure', refusal(500, '预定成功'), '提交失败，请稍后再试'],
     [
       'a lost connection shows the layer’s text',
       { msg: '网络连接失败，请检查网络', data: {} },
