@@ -135,6 +135,11 @@ describe('addresses and failure texts', () => {
     [{ response: 'nothing' }, 'fallback'],
     [new Error('boom'), 'fallback'],
     [undefined, 'fallback'],
+    // A refusal worded as success reads as a plain failure; words that deny success are the server's own.
+    [{ msg: '兑换成功', response: { data: { status: 200, msg: '兑换成功' } } }, 'fallback'],
+    [{ msg: 'success' }, 'fallback'],
+    [{ msg: '兑换未成功，请稍后再试' }, '兑换未成功，请稍后再试'],
+    [{ msg: '操作失败，成功次数已满' }, '操作失败，成功次数已满'],
   ])('failText(%j) is %s', (rejection, text) => {
     expect(failText(rejection, 'fallback')).toBe(text);
   });

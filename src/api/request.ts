@@ -149,5 +149,13 @@ export function failText(rejection: unknown, fallback: string): string {
   if (!isRecord(rejection)) return fallback;
   const response = isRecord(rejection.response) ? rejection.response : {};
   const data = isRecord(response.data) ? response.data : {};
-  return firstText(rejection.msg, data.msg, data.message) || fallback;
+  const text = firstText(rejection.msg, data.msg, data.message);
+  // A refused call never reads as done, whatever words the server sent with the refusal.
+  return text && !isSuccessWording(text) ? text : fallback;
+}
+
+/** Words that report success ("兑换成功", "操作成功", "success"), not those that deny it ("未成功"). */
+export function isSuccessWording(text: string): boolean {
+  if (/^\s*(ok|success(ful)?)\b/i.test(text)) return true;
+  return text.includes('成功') && !/(不|未|没|无法)成功|失败/.test(text);
 }

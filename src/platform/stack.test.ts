@@ -25,7 +25,7 @@ function fakePage(name: string) {
       onShow(() => events.push(`${name}:show`));
       onHide(() => events.push(`${name}:hide`));
       onUnload(() => events.push(`${name}:unload`));
-      expose({ SetActive: (n: number) => (count.value = n) });
+      expose({ SetActive: (n: number) => (count.value = n), replaceQuery: route.replaceQuery });
       return () =>
         h(
           'button',
@@ -126,6 +126,20 @@ describe('page stack', () => {
     await nextTick();
     expect(wrapper.find('.page-home').text()).toContain('home:5');
     expect(window.location.hash).toBe('#/pages/a/index?type=3');
+  });
+
+  it('a page that replaces its query hands the new one on, and only the top page moves the address', async () => {
+    await navigateTo({ url: 'pages/a/index?type=1&area=old' });
+    await settle();
+    const replace = (record: { $vm: Record<string, unknown> }, query: Record<string, string>) =>
+      (record.$vm.replaceQuery as (q: Record<string, string>) => void)(query);
+    const [home, a] = getCurrentPages();
+    replace(a, { type: '1', area: 'new place' });
+    expect(getCurrentPages()[1].options).toEqual({ type: '1', area: 'new place' });
+    expect(window.location.hash).toBe('#/pages/a/index?type=1&area=new%20place');
+    replace(home, { show: '3' });
+    expect(getCurrentPages()[0].options).toEqual({ show: '3' });
+    expect(window.location.hash).toBe('#/pages/a/index?type=1&area=new%20place');
   });
 
   it('relaunches the home page when going back past the bottom', async () => {

@@ -223,6 +223,15 @@ function mirror(mode: 'push' | 'replace'): void {
   else history.replaceState(state, '', currentHash());
 }
 
+/**
+ * A page's query from now on, after the page changed the record it was opened with: what the stack hands to
+ * other pages, and what a reload of the top page restores.
+ */
+export function replacePageQuery(entry: PageEntry, query: QueryRecord): void {
+  entry.options = { ...query };
+  if (topPage() === entry) mirror('replace');
+}
+
 /** The route in the address at start, if it names a page of the app. */
 export function routeFromAddress(): string | undefined {
   const hash = window.location.hash.replace(/^#/, '');

@@ -68,6 +68,19 @@ function triesOf(state: MallState): Map<string, number[]> {
   return tries;
 }
 
+/** Uses up the code sent to a phone; answers the refusal text when the code does not hold. */
+export function takeCode(ctx: ApiContext, phone: string, captcha: string): string | null {
+  const entry = ctx.state.verificationCodes.get(phone);
+  if (!entry || entry.expiresAt <= ctx.now()) return '验证码已失效，请重新获取';
+  if (entry.code !== captcha) {
+    entry.failures += 1;
+    if (entry.failures >= CODE_MAX_FAILURES) entry.expiresAt = 0;
+    return '验证码错误';
+  }
+  entry.expiresAt = 0; // used up; its send time still counts for the resend limit
+  return null;
+}
+
 const findByAccount = (ctx: ApiContext, account: string) =>
   [...ctx.state.members.values()].find((m) => m.username === account || m.phone === account);
 
@@ -94,6 +107,18 @@ export async function registerAuthRoutes(app: FastifyInstance, ctx: ApiContext):
     const valid = await verifyPassword(password, member?.passwordHash ?? decoyHash);
     if (!member || !valid) return refuse('Bad credentials');
     tries.delete(account);
+    return ok(openSession(ctx, member.uid), '登录成功');
+  });
+
+  // The code comes from the stand-in's log, as for registration; the account must exist.
+  app.post('/auth/oauth/login/mobile', async (request) => {
+    const body = bodyOf(request);
+    const account = text(body.account);
+    if (!PHONE.test(account)) return refuse('请输入正确的手机号码');
+    const refused = takeCode(ctx, account, text(body.captcha));
+    if (refused) return refuse(refused);
+    const member = findByAccount(ctx, account);
+    if (!member) return refuse('该手机号未注册');
     return ok(openSession(ctx, member.uid), '登录成功');
   });
 
@@ -130,14 +155,8 @@ export async function registerAuthRoutes(app: FastifyInstance, ctx: ApiContext):
     if (!PHONE.test(account)) return refuse('请输入正确的手机号码');
     if (!PASSWORD.test(password)) return refuse('密码须为6-16位字母或数字');
     if (findByAccount(ctx, account)) return refuse('该手机号已注册');
-    const entry = ctx.state.verificationCodes.get(account);
-    if (!entry || entry.expiresAt <= ctx.now()) return refuse('验证码已失效，请重新获取');
-    if (entry.code !== captcha) {
-      entry.failures += 1;
-      if (entry.failures >= CODE_MAX_FAILURES) entry.expiresAt = 0;
-      return refuse('验证码错误');
-    }
-    entry.expiresAt = 0; // used up; its send time still counts for the resend limit
+    const refused = takeCode(ctx, account, captcha);
+    if (refused) return refuse(refused);
     const spread = Number(text(body.spread));
     const uid = ctx.state.nextUid++;
     ctx.state.members.set(uid, {

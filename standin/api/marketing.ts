@@ -4,6 +4,7 @@ import { queryOf, text } from './input';
 import { authenticate, memberOf } from './auth';
 import type { ApiContext } from './context';
 import { goodShare, repliesOf } from './replies';
+import { formatClock } from '../time';
 import { combinations, pinks, seckillItems, seckillSlots, type SlotFixture } from '../fixtures/marketing';
 
 // Flash-sale slots and items, and group-buy activities with their open groups; bargains have bargains.ts.
@@ -11,7 +12,6 @@ import { combinations, pinks, seckillItems, seckillSlots, type SlotFixture } fro
 // one.
 
 const HOUR = 3600_000;
-const pad = (n: number) => String(n).padStart(2, '0');
 
 function whole(value: unknown): number {
   const t = text(value);
@@ -29,9 +29,8 @@ const pageOf = <T>(list: T[], { page, limit }: { page: number; limit: number }) 
 
 /** 0 ended, 1 running, 2 not started. */
 export function slotTimes(slot: SlotFixture, now: number) {
-  const hourStart = new Date(now);
-  hourStart.setMinutes(0, 0, 0);
-  const start = hourStart.getTime() + slot.startOffset * HOUR;
+  // Asia/Shanghai is a whole number of hours from UTC: its hours start where UTC's do.
+  const start = Math.floor(now / HOUR) * HOUR + slot.startOffset * HOUR;
   const stop = start + slot.hours * HOUR;
   const status = now < start ? 2 : now < stop ? 1 : 0;
   return { start, stop, status };
@@ -105,10 +104,9 @@ export function registerMarketingRoutes(app: FastifyInstance, ctx: ApiContext): 
     return ok(
       seckillSlots.map((slot) => {
         const { start, stop, status } = slotTimes(slot, now);
-        const d = new Date(start);
         return {
           id: slot.id,
-          time: `${pad(d.getHours())}:${pad(d.getMinutes())}`,
+          time: formatClock(start),
           state: STATE_TEXT[status],
           status,
           startTime: Math.floor(start / 1000),

@@ -1,4 +1,5 @@
 import 'leaflet/dist/leaflet.css';
+import '../../platform/map/tiles.css';
 import './map.css';
 import type { MapWindow } from '../protocol';
 import { dashboardConfig } from '../config';

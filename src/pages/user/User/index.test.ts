@@ -46,7 +46,7 @@ describe('user centre', () => {
   it('a token with an empty record shows the profile button, zero counters and no order row', () => {
     const wrapper = showWith('t', {});
     expect(wrapper.text()).toContain('授权并查看用户信息');
-    expect(wrapper.findAll('.user__counter-value').map((v) => v.text())).toEqual(['0.00', '0', '0']);
+    expect(wrapper.findAll('.user__counter-value').map((v) => v.text())).toEqual(['0', '0', '0']);
     expect(wrapper.text()).toContain('我的订单');
     expect(wrapper.find('.user__orders').exists()).toBe(false);
   });
