@@ -116,6 +116,33 @@ const probes: Probe[] = [
   },
 ];
 
+// Lists of the same kind beyond the probed pages.
+probes.push(
+  {
+    name: 'digital ranch',
+    route: 'pages/smartPasture/index',
+    server: 'ranch',
+    path: /\/herdsmans$/,
+    falseTexts: ['暂无牧民信息'],
+  },
+  {
+    name: 'sheep order list',
+    route: 'pages/order/SheepMyOrder/SheepMyOrder',
+    server: 'mall',
+    path: /\/mall\/ydmmyq\/selelctList$/,
+    member: true,
+    falseTexts: [],
+  },
+  {
+    name: 'my coupons',
+    route: 'pages/user/coupon/UserCoupon/index',
+    server: 'mall',
+    path: /\/mall\/coupons\/user\/0$/,
+    member: true,
+    falseTexts: ['您还没有领取优惠券，可进入下方领券中心领取'],
+  },
+);
+
 const faults: Fault[] = ['envelope', 'http401', 'http500', 'timeout', 'notJson'];
 
 function base(app: AppFixture, server: Server): string {
