@@ -134,6 +134,20 @@ probes.push(
     falseTexts: [],
   },
   {
+    name: 'catalogue',
+    route: 'pages/shop/GoodsClass/index',
+    server: 'mall',
+    path: /\/mall\/category$/,
+    falseTexts: [],
+  },
+  {
+    name: 'product front',
+    route: 'pages/product/index',
+    server: 'mall',
+    path: /\/mall\/products$/,
+    falseTexts: [],
+  },
+  {
     name: 'my coupons',
     route: 'pages/user/coupon/UserCoupon/index',
     server: 'mall',
