@@ -237,8 +237,9 @@ test.describe('a failed load says so', () => {
           await expect(failure.getByRole('button', { name: '重新加载' })).toBeVisible();
           await expect(failure).not.toHaveText(/^\s*$/);
         }
-        for (const text of probe.falseTexts)
-          await expect(shown.getByText(text, { exact: true })).toHaveCount(0);
+        for (const text of probe.falseTexts) {
+          await expect(shown.getByText(text, { exact: true }).or(shown.getByAltText(text))).toHaveCount(0);
+        }
       });
     }
   }
@@ -274,7 +275,7 @@ test.describe('an empty reply still reads as empty', () => {
       json: server === 'mall' ? { status: 200, msg: 'ok', data } : { code: 200, data },
     });
 
-  const cases: { probe: string; data: unknown; text: string | RegExp }[] = [
+  const cases: { probe: string; data: unknown; text: string }[] = [
     { probe: 'cart', data: { valid: [], invalid: [] }, text: '购物车空空如也' },
     { probe: 'showcase shop', data: [], text: '暂无商品' },
     { probe: 'county statistics', data: { countyName: '县', items: [] }, text: '共0人' },
@@ -287,7 +288,8 @@ test.describe('an empty reply still reads as empty', () => {
       await intercept(app, probe, empty(probe.server, data));
       await app.open(probe.route);
       const shown = pageOf(app.page, probe.route);
-      await expect(shown.getByText(text, { exact: true }).first()).toBeVisible();
+      // An empty state tells by its caption or by its picture's text.
+      await expect(shown.getByText(text, { exact: true }).or(shown.getByAltText(text)).first()).toBeVisible();
       await expect(shown.getByRole('alert')).toHaveCount(0);
     });
   }

@@ -223,6 +223,11 @@ export function routeFromAddress(): string | undefined {
   return platformConfig().pageBehaviour(route) ? hash : undefined;
 }
 
+/** The address that opens the app at a page ("/pages/x/y?k=v"), for links shared outside the app. */
+export function pageLink(url: string): string {
+  return `${window.location.origin}${window.location.pathname}#/${url.replace(/^\/+/, '')}`;
+}
+
 let historyBound = false;
 export function bindBrowserHistory(): void {
   if (historyBound) return;

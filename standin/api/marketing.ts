@@ -4,18 +4,11 @@ import { queryOf, text } from './input';
 import { authenticate, memberOf } from './auth';
 import type { ApiContext } from './context';
 import { goodShare, repliesOf } from './replies';
-import {
-  bargainRecords,
-  bargains,
-  combinations,
-  pinks,
-  seckillItems,
-  seckillSlots,
-  type SlotFixture,
-} from '../fixtures/marketing';
+import { combinations, pinks, seckillItems, seckillSlots, type SlotFixture } from '../fixtures/marketing';
 
-// Flash-sale slots and items, and group-buy activities with their open groups. Slot and group times are
-// computed from the clock on every request, so the running slot is always the current one.
+// Flash-sale slots and items, and group-buy activities with their open groups; bargains have bargains.ts.
+// Slot and group times are computed from the clock on every request, so the running slot is always the current
+// one.
 
 const HOUR = 3600_000;
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -49,6 +42,9 @@ const STATE_TEXT = ['已结束', '抢购中', '即将开始'];
 export interface ActivityOffer {
   seckillId?: number;
   combinationId?: number;
+  bargainId?: number;
+  /** The member's own bargain on the activity. */
+  bargainUserId?: number;
   /** Yuan. */
   price: number;
 }
@@ -93,6 +89,9 @@ export function orderActivity(lines: { activity?: ActivityOffer }[]) {
   return {
     ...(activity?.seckillId ? { seckillId: activity.seckillId } : {}),
     ...(activity?.combinationId ? { combinationId: activity.combinationId } : {}),
+    ...(activity?.bargainUserId
+      ? { bargainId: activity.bargainId, bargainUserId: activity.bargainUserId }
+      : {}),
   };
 }
 
@@ -210,53 +209,6 @@ export function registerMarketingRoutes(app: FastifyInstance, ctx: ApiContext): 
       replyChance: goodShare(reviews),
       itemNew: groups.map((g) => `${g.nickname} 刚刚开团`),
     });
-  });
-
-  // Bargains
-  const bargainView = (b: (typeof bargains)[number]) => ({
-    id: b.id,
-    productId: b.productId,
-    title: b.title,
-    info: b.info,
-    image: goodsImage(b.productId),
-    price: b.price,
-    minPrice: b.minPrice,
-    stock: b.stock,
-    people: b.people,
-  });
-
-  app.get('/mall/bargain/list', async (request) =>
-    ok(pageOf(bargains.map(bargainView), paging(queryOf(request)))),
-  );
-
-  app.get('/mall/bargain/detail/:id', member, async (request) => {
-    const uid = memberOf(request).uid;
-    const b = bargains.find((x) => x.id === whole((request.params as { id: string }).id));
-    if (!b) return refuse('砍价商品不存在');
-    const record = bargainRecords.find((r) => r.uid === uid && r.bargainId === b.id);
-    const cutFen = record?.cutFen ?? 0;
-    const priceFen = Math.round(b.price * 100);
-    return ok({
-      bargain: bargainView(b),
-      helpCount: record?.helpers ?? 0,
-      alreadyPrice: cutFen / 100,
-      surplusPrice: Math.max(0, priceFen - Math.round(b.minPrice * 100) - cutFen) / 100,
-      nowPrice: (priceFen - cutFen) / 100,
-    });
-  });
-
-  app.get('/mall/bargain/user/list', member, async (request) => {
-    const uid = memberOf(request).uid;
-    const list = bargainRecords
-      .filter((r) => r.uid === uid)
-      .flatMap((r) => {
-        const b = bargains.find((x) => x.id === r.bargainId);
-        if (!b) return [];
-        return [
-          { ...bargainView(b), bargainId: b.id, nowPrice: (Math.round(b.price * 100) - r.cutFen) / 100 },
-        ];
-      });
-    return ok(pageOf(list, paging(queryOf(request))));
   });
 
   app.get('/mall/combination/pink/:id', async (request) => {
