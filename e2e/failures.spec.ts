@@ -148,6 +148,21 @@ probes.push(
     falseTexts: [],
   },
   {
+    name: 'flash sale detail',
+    route: 'pages/activity/SeckillDetails/index?id=1',
+    server: 'mall',
+    path: /\/mall\/seckill\/detail\/1$/,
+    falseTexts: [],
+  },
+  {
+    name: 'group-buy detail',
+    route: 'pages/activity/GroupDetails/index?id=1',
+    server: 'mall',
+    path: /\/mall\/combination\/detail\/1$/,
+    member: true,
+    falseTexts: [],
+  },
+  {
     name: 'my coupons',
     route: 'pages/user/coupon/UserCoupon/index',
     server: 'mall',
