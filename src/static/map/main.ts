@@ -6,12 +6,14 @@ import { dashboardConfig } from '../config';
 import { createMapApi } from './api';
 import { createMapPage } from './controller';
 import { createLeafletView } from './leafletView';
+import { createMapNotice } from './notice';
 import { mapSettings } from './settings';
 
 const container = document.getElementById('map') as HTMLElement;
 
 const page = createMapPage({
   api: createMapApi(dashboardConfig.apiBaseUrl),
+  notice: createMapNotice(document.body),
   createView: () =>
     createLeafletView({
       container,
