@@ -24,7 +24,7 @@ test.describe('ids that would walk the API path', () => {
       await app.login();
       const sent = apiRequests(app);
       await app.open(`${route}?${query}`);
-      await expect(app.page.getByText(notFound)).toBeVisible();
+      await expect(app.page.getByText(notFound).first()).toBeVisible();
       await expect(frame(app, route)).toBeAttached();
       // Start-up asks for the member's own record; nothing else goes to the mall API.
       expect(sent.filter((path) => path !== '/mall/userinfo')).toEqual([]);
