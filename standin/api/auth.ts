@@ -6,6 +6,7 @@ import { hashPassword, verifyPassword } from './passwords';
 import type { ApiContext } from './context';
 import type { MallState, Member } from './store';
 import { formatDateTime } from '../time';
+import { NEWCOMER } from '../fixtures/members';
 
 export const TOKEN_LIFETIME_MS = 7 * 24 * 60 * 60 * 1000;
 export const CODE_RESEND_MS = 60 * 1000;
@@ -167,14 +168,7 @@ export async function registerAuthRoutes(app: FastifyInstance, ctx: ApiContext):
       nickname: `用户${account.slice(-4)}`,
       avatar: `${ctx.state.links.resources}/avatar/default.png`,
       nowMoney: 0,
-      brokeragePrice: 0,
-      integral: 0,
-      couponCount: 0,
-      vip: false,
-      vipIcon: '',
-      vipName: '',
-      isPromoter: 0,
-      statu: 1,
+      ...NEWCOMER,
       spreadUid: Number.isInteger(spread) && ctx.state.members.has(spread) ? spread : undefined,
     });
     return ok(null, '注册成功');
