@@ -19,6 +19,7 @@ import { yrouter } from '@/utils/router';
 import { pageRouteMixin } from './pageRouteMixin';
 import { $validator } from '@/utils/validator';
 import { exposeAppMetrics } from './appMetrics';
+import { pageData } from './pageData';
 import App from './App.vue';
 
 // The launch page loads straight away; every other page through the page table's own chunk.
@@ -49,6 +50,7 @@ configurePlatform({
       isQuit: row.meta?.isQuit === true,
     };
   },
+  pageData,
 });
 
 // Start-up, in order: UI kit, page-wide helpers, store, root, router accessors and bases, build target.

@@ -1,6 +1,7 @@
 import { inject, onBeforeUnmount, type InjectionKey } from 'vue';
 import type { HookName, PageEntry } from './stack';
 import type { QueryRecord } from './query';
+import { takePageData, type PageData } from './pageData';
 
 export const PAGE_ENTRY: InjectionKey<PageEntry> = Symbol('lanvero-page');
 
@@ -41,4 +42,13 @@ export function usePageRoute(): { route: string; query: QueryRecord } {
       return entry?.options ?? {};
     },
   };
+}
+
+/**
+ * The page's way to its first record: `load(key)` answers the request the stack started when this page was
+ * opened, once and only for the same key; any other load is a new request.
+ */
+export function usePageData<T>(data: PageData<T>): { load(key: string): Promise<T> } {
+  const entry = inject(PAGE_ENTRY, null);
+  return { load: (key) => takePageData(entry?.early, data, key) };
 }

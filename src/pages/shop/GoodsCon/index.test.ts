@@ -50,6 +50,11 @@ const detail = (extra: Record<string, unknown> = {}) =>
     tempName: '满99包邮',
   });
 
+const afterPaint = async () => {
+  await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+  await flushPromises();
+};
+
 async function open(query: Record<string, string>) {
   stack = [...stack, { route: GOODS, options: query, $vm: {} }];
   const wrapper = mount(GoodsCon, {
@@ -81,12 +86,16 @@ describe('goods page', () => {
     expect(cookie.kept.get('spread')).toBe(spread);
   });
 
-  it('an empty sliderImage shows the main picture, or none at all', async () => {
+  it('an empty sliderImage shows the main picture, or none at all; the swiper joins after name and price', async () => {
     vi.mocked(services.loadProductDetail).mockResolvedValueOnce(detail({ image: 'main.png' }) as never);
     const w = await open({ id: '501' });
+    expect(w.find('.goods-con__name').text()).toBe('有机羊腿');
+    expect(w.findAll('.goods-con__slide')).toHaveLength(0);
+    await afterPaint();
     expect(w.findAll('.goods-con__slide').map((i) => i.attributes('src'))).toEqual(['main.png']);
     expect(w.text()).toContain('1/1');
     const bare = await open({ id: '501' });
+    await afterPaint();
     expect(bare.findAll('.goods-con__slide')).toHaveLength(0);
   });
 
