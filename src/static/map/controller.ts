@@ -28,8 +28,11 @@ export interface MapView {
 
 export interface MapPageOptions {
   api: MapApi;
-  /** Creates the map in the page's container; called once, on the herdsman reply. */
-  createView(): MapView;
+  /**
+   * Creates the map in the page's container; called once, on the herdsman reply. The map kit is fetched
+   * beside that request, so the view may still have to wait for it.
+   */
+  createView(): MapView | Promise<MapView>;
   /** Posts a frame message to the host page. */
   post(message: FrameMessage): void;
   log?: (...args: unknown[]) => void;
@@ -160,10 +163,11 @@ export function createMapPage(options: MapPageOptions) {
       log(`herdsman list: ${reply.reason}`);
       return;
     }
+    // Made before anything is posted: the host's first map call finds the map in place.
+    const view = await options.createView();
     post({ type: 'mapShowComplete', value: '1' });
     const items = readReply(reply, 'herdsman list') ?? [];
     state.Mmarr.push(...readAll(items, (item) => toHerdsmanInfo(item, settings.areaBox)));
-    const view = options.createView();
     state.view = view;
     drawHerdsmen(view);
     if (state.Mmarr.length > 0) mark(FIRST_HERDSMAN_MARK);
