@@ -48,10 +48,11 @@ test('a goods tapped in the mall is asked for once, as its page opens, and shows
 
   const { resources, marks } = await timeline(app.page.mainFrame());
   const detail = resources.filter((entry) => entry.path.startsWith('/mall/product/detail/'));
-  const mounted = marks.find((mark) => mark.name === `lanvero:page-mounted:${GOODS}`)!;
+  // The shop hides once the goods page's code is in; the record was asked for before that.
+  const shopHidden = marks.find((mark) => mark.name === `lanvero:hide:${SHOP}`)!;
   expect(asked).toHaveLength(1);
   expect(detail).toHaveLength(1);
-  expect(detail[0].start).toBeLessThan(mounted.at);
+  expect(detail[0].start).toBeLessThan(shopHidden.at);
 });
 
 test("the dashboard's map loads with the host page, asks for its herdsmen before Leaflet has arrived, and no hidden panel is fetched before the first marker", async ({
