@@ -127,11 +127,34 @@ describe('goods page', () => {
     ]);
   });
 
-  it('a failed detail shows the server text and only the back picture', async () => {
-    vi.mocked(services.loadProductDetail).mockRejectedValueOnce({ msg: '商品不存在或已下架' });
+  const late = () => new Promise((resolve) => setTimeout(() => resolve(detail()), 20));
+  it.each([
+    ['a reply already here needs no mask', () => Promise.resolve(detail()), []],
+    ['a reply that keeps the page waiting is masked until it comes', late, ['mask', 'unmask']],
+  ])('%s', async (_case, answer, masking) => {
+    const seen: string[] = [];
+    vi.mocked(platform.showLoading).mockImplementation(() => void seen.push('mask'));
+    vi.mocked(platform.hideLoading).mockImplementation(() => void seen.push('unmask'));
+    vi.mocked(services.loadProductDetail).mockImplementationOnce(answer as never);
+    const w = await open({ id: '501' });
+    await new Promise((resolve) => setTimeout(resolve, 25));
+    await flushPromises();
+    expect(w.find('.goods-con__name').text()).toBe('有机羊腿');
+    expect(seen).toEqual(masking);
+  });
+
+  it('a failed detail shows the server text after the mask has gone, and only the back picture', async () => {
+    const seen: string[] = [];
+    vi.mocked(platform.showLoading).mockImplementation(() => void seen.push('mask'));
+    vi.mocked(platform.hideLoading).mockImplementation(() => void seen.push('unmask'));
+    vi.mocked(platform.showToast).mockImplementation((options) => void seen.push(options.title));
+    vi.mocked(services.loadProductDetail).mockImplementationOnce(
+      () => new Promise((_resolve, reject) => setTimeout(() => reject({ msg: '商品不存在或已下架' }), 10)),
+    );
     const w = await open({ id: '9' });
-    expect(platform.showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '商品不存在或已下架' }));
-    expect(platform.hideLoading).toHaveBeenCalled();
+    await new Promise((resolve) => setTimeout(resolve, 15));
+    await flushPromises();
+    expect(seen).toEqual(['mask', 'unmask', '商品不存在或已下架']);
     expect(w.find('.goods-con__footer').exists()).toBe(false);
   });
 
