@@ -18,6 +18,10 @@ async function timeline(frame: Frame) {
       marks: performance
         .getEntriesByType('mark')
         .map((mark) => ({ name: mark.name, at: at(mark.startTime) })),
+      /** Parsing is done; the page's module scripts run only after it. */
+      parsed: at(
+        (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming).domInteractive,
+      ),
     };
   });
 }
@@ -55,7 +59,7 @@ test('a goods tapped in the mall is asked for once, as its page opens, and shows
   expect(detail[0].start).toBeLessThan(shopHidden.at);
 });
 
-test("the dashboard's map loads with the host page, asks for its herdsmen before Leaflet has arrived, and no hidden panel is fetched before the first marker", async ({
+test("the dashboard's map loads with the host page, asks for its herdsmen before it asks for Leaflet, and no hidden panel is fetched before the first marker", async ({
   app,
 }) => {
   await app.open('pages/home/index');
@@ -66,13 +70,13 @@ test("the dashboard's map loads with the host page, asks for its herdsmen before
   const host = await timeline(frameOf(app.page, '/src/static/index.html'));
   const inMap = await timeline(frameOf(app.page, '/src/static/map.html'));
   const firstMarker = inMap.marks.find((mark) => mark.name === 'lanvero:first-herdsman-marker')!;
-  const hostScript = host.resources.find((entry) => /\/assets\/dashboard-[^/]*\.js$/.test(entry.path))!;
   const mapDocument = host.resources.find((entry) => entry.path.endsWith('/map.html'))!;
   const herdsmen = inMap.resources.find((entry) => entry.path.endsWith('/mall/mmList'))!;
-  const leaflet = inMap.resources.find((entry) => /\/assets\/leaflet[^/]*\.js$/.test(entry.path))!;
+  const leaflet = inMap.resources.filter((entry) => /\/assets\/leaflet[^/]*\.js$/.test(entry.path));
 
-  expect(mapDocument.start).toBeLessThan(hostScript.end);
-  expect(herdsmen.start).toBeLessThan(leaflet.end);
+  expect(mapDocument.start).toBeLessThan(host.parsed);
+  expect(leaflet).not.toHaveLength(0);
+  for (const part of leaflet) expect(herdsmen.start, part.path).toBeLessThanOrEqual(part.start);
   const hiddenPanels = host.resources.filter((entry) =>
     /\/assets\/(info|sheep|trajectory)-[^/]*\.js$/.test(entry.path),
   );

@@ -19,7 +19,6 @@ import { yrouter } from '@/utils/router';
 import { pageRouteMixin } from './pageRouteMixin';
 import { $validator } from '@/utils/validator';
 import { exposeAppMetrics } from './appMetrics';
-import { pageData } from './pageData';
 import App from './App.vue';
 
 // The launch page loads straight away; every other page through the page table's own chunk.
@@ -50,7 +49,9 @@ configurePlatform({
       isQuit: row.meta?.isQuit === true,
     };
   },
-  pageData,
+  // The first records of pages come with the page table, off the launch page's path.
+  pageData: (route) =>
+    route === appSettings.entryPagePath ? undefined : loadPageTable().then((table) => table.pageData(route)),
 });
 
 // Start-up, in order: UI kit, page-wide helpers, store, root, router accessors and bases, build target.

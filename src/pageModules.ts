@@ -9,3 +9,5 @@ const pageModules = import.meta.glob<Component>(['./pages/**/*.vue', './packageA
 export function pageLoader(route: string): (() => Promise<Component>) | undefined {
   return pageModules[`./${route}.vue`];
 }
+
+export { pageData } from './pageData';

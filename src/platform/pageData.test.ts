@@ -63,6 +63,8 @@ function behaviour(): PageBehaviour {
 }
 
 let wrapper: VueWrapper;
+// The app's table of declarations comes in a chunk of its own; the stack may have to wait for it.
+let tableLater = false;
 
 async function open(url: string): Promise<void> {
   const opening = navigateTo({ url });
@@ -76,12 +78,16 @@ beforeEach(async () => {
   requests.length = 0;
   shown.length = 0;
   ownId = undefined;
+  tableLater = false;
   answer = async (id) => `goods ${id}`;
   configurePlatform({
     homePage: 'pages/home/index',
     loadPage: (route) => pages[route],
     pageBehaviour: (route) => (pages[route] ? behaviour() : undefined),
-    pageData: (route) => (route === 'pages/goods/index' ? (goods as PageData<unknown>) : undefined),
+    pageData: (route) => {
+      const found = route === 'pages/goods/index' ? (goods as PageData<unknown>) : undefined;
+      return tableLater ? Promise.resolve(found) : found;
+    },
   });
   // The stack outlives a test: start each from the home page alone.
   await reLaunch({ url: '/pages/home/index' });
@@ -92,7 +98,11 @@ beforeEach(async () => {
 afterEach(() => wrapper.unmount());
 
 describe('a page record asked for with the page', () => {
-  it('leaves before the page code has arrived, and the page takes that reply instead of asking again', async () => {
+  it.each([
+    ['a declaration known at once', false],
+    ['a declaration from a table still on its way', true],
+  ])('%s: leaves before the page code has arrived, and the page takes that reply', async (_case, later) => {
+    tableLater = later;
     const opening = navigateTo({ url: '/pages/goods/index?id=501' });
     await flushPromises();
     expect(requests).toEqual(['501']);

@@ -12,40 +12,50 @@ export interface PageData<T> {
   load(key: string): Promise<T>;
 }
 
-/** A request the stack started for one opening of a page; its reply is handed out once. */
-export interface EarlyReply {
-  readonly data: PageData<unknown>;
-  readonly key: string;
-  reply: Promise<unknown> | undefined;
+/** The route's declaration, or a promise of it while the table of them is still on its way. */
+export type PageDataLookup = PageData<unknown> | undefined | Promise<PageData<unknown> | undefined>;
+
+interface Started {
+  data: PageData<unknown>;
+  key: string;
+  reply: Promise<unknown>;
 }
 
-/** Starts the page's request for its query, or nothing when the page declares none or the query has no key. */
-export function startPageData(
-  data: PageData<unknown> | undefined,
-  query: QueryRecord,
-): EarlyReply | undefined {
-  const key = data?.key(query);
-  if (!data || !key) return undefined;
-  let reply: Promise<unknown>;
-  try {
-    reply = data.load(key);
-  } catch (error) {
-    reply = Promise.reject(error);
-  }
-  // Until the page takes it, a failure waits for the page to show it; the stack does not report it.
-  reply.catch(() => undefined);
-  return markRaw({ data, key, reply });
+/** The request the stack started for one opening of a page; its reply is handed out once. */
+export interface EarlyReply {
+  readonly started: Promise<Started | undefined>;
+  taken: boolean;
+}
+
+/** Starts the page's request for its query; nothing when the page declares none or the query has no key. */
+export function startPageData(lookup: PageDataLookup, query: QueryRecord): EarlyReply | undefined {
+  if (!lookup) return undefined;
+  const started = Promise.resolve(lookup).then((data) => {
+    const key = data?.key(query);
+    if (!data || !key) return undefined;
+    const reply = data.load(key);
+    // Until the page takes it, a failure waits for the page to show it; the stack does not report it.
+    reply.catch(() => undefined);
+    return { data, key, reply };
+  });
+  // Without the table the page simply asks itself.
+  started.catch(() => undefined);
+  return markRaw({ started, taken: false });
 }
 
 /**
- * The reply to the early request when it was made by this declaration for this key and is not yet taken;
- * otherwise a new request. So one opening makes one request, and a stale one is never reused.
+ * The reply to the early request when it was made by this declaration for this key; otherwise, and for every
+ * later load of the same opening, a new request. So one opening makes one request, and a stale one is
+ * never reused.
  */
 export function takePageData<T>(early: EarlyReply | undefined, data: PageData<T>, key: string): Promise<T> {
-  if (early?.reply && early.data === data && early.key === key) {
-    const reply = early.reply as Promise<T>;
-    early.reply = undefined;
-    return reply;
-  }
-  return data.load(key);
+  if (!early || early.taken) return data.load(key);
+  early.taken = true;
+  return early.started.then(
+    (started) =>
+      started && started.data === data && started.key === key
+        ? (started.reply as Promise<T>)
+        : data.load(key),
+    () => data.load(key),
+  );
 }

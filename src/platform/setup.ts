@@ -1,5 +1,5 @@
 import type { Component } from 'vue';
-import type { PageData } from './pageData';
+import type { PageDataLookup } from './pageData';
 
 export interface TitleBarStyle {
   shown: boolean;
@@ -33,7 +33,7 @@ export interface PlatformConfig {
   /** Page behaviour by route, or undefined when the route is not a page of the app. */
   pageBehaviour: (route: string) => PageBehaviour | undefined;
   /** The record a route's first screen needs, asked for as the page is opened; most pages have none. */
-  pageData: (route: string) => PageData<unknown> | undefined;
+  pageData: (route: string) => PageDataLookup;
 }
 
 const fallback: PlatformConfig = {

@@ -8,14 +8,16 @@ import { mapSettings } from './settings';
 
 const container = document.getElementById('map') as HTMLElement;
 // The map kit is the page's largest part: it is fetched beside the herdsman request, not before it.
-const leafletView = import('./leafletView');
-// A kit that fails to arrive is reported by the start-up that waits for it.
-leafletView.catch(() => undefined);
+let leafletView: Promise<typeof import('./leafletView')> | undefined;
+function loadLeaflet(): Promise<typeof import('./leafletView')> {
+  leafletView ??= import('./leafletView');
+  return leafletView;
+}
 
 const page = createMapPage({
   api: createMapApi(dashboardConfig.apiBaseUrl),
   createView: async () =>
-    (await leafletView).createLeafletView({
+    (await loadLeaflet()).createLeafletView({
       container,
       tileBaseUrl: dashboardConfig.tileBaseUrl,
       iconBaseUrl: dashboardConfig.iconBaseUrl,
@@ -27,4 +29,6 @@ const page = createMapPage({
 
 // Defined before any reply arrives; the host waits for it before its first map call.
 (window as MapWindow).getData = page.getData;
+// The herdsman request leaves first, then the kit is asked for; one that fails to arrive is reported here.
 page.start().catch((error: unknown) => console.error('map: the map could not be made', error));
+loadLeaflet().catch(() => undefined);
