@@ -9,5 +9,3 @@ const pageModules = import.meta.glob<Component>(['./pages/**/*.vue', './packageA
 export function pageLoader(route: string): (() => Promise<Component>) | undefined {
   return pageModules[`./${route}.vue`];
 }
-
-export { pageData } from './pageData';

@@ -77,9 +77,10 @@ async function createEntry(url: string): Promise<PageEntry> {
   const notFound = { errMsg: `navigate:fail page "${route}" is not found` };
   const loader = config.loadPage(route);
   if (!behaviour || !loader) throw notFound;
+  const loading = loader();
   // The record leaves now, beside the fetch of the page's code, not once the page has mounted.
   const early = startPageData(config.pageData(route), query);
-  const loaded = (await loader()) as (Component & { default?: Component }) | undefined;
+  const loaded = (await loading) as (Component & { default?: Component }) | undefined;
   if (!loaded) throw notFound;
   const component = markRaw(('default' in loaded && loaded.default ? loaded.default : loaded) as Component);
   return reactive({
