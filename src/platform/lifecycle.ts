@@ -45,8 +45,8 @@ export function usePageRoute(): { route: string; query: QueryRecord } {
 }
 
 /**
- * The page's way to its first record: `load(key)` answers the request the stack started when this page was
- * opened, once and only for the same key; any other load is a new request.
+ * The page's way to its first record: its first `load(key)` answers the request the stack started when this
+ * page was opened, if that was for the same key; every other load is a new request.
  */
 export function usePageData<T>(data: PageData<T>): { load(key: string): Promise<T> } {
   const entry = inject(PAGE_ENTRY, null);
