@@ -25,6 +25,9 @@ import App from './App.vue';
 const loadLaunchPage = () =>
   import('./pages/home/indexgif.vue').then((module) => module.default as Component);
 const loadPageTable = () => import('./pageModules');
+// The first records of pages, with their requests: a chunk of its own, beside the page table and off the
+// launch page's path, so neither waits for the other.
+const loadPageData = () => import('./pageData');
 
 async function loadPage(route: string): Promise<Component | undefined> {
   return (await loadPageTable()).pageLoader(route)?.();
@@ -49,6 +52,8 @@ configurePlatform({
       isQuit: row.meta?.isQuit === true,
     };
   },
+  pageData: (route) =>
+    route === appSettings.entryPagePath ? undefined : loadPageData().then((table) => table.pageData(route)),
 });
 
 // Start-up, in order: UI kit, page-wide helpers, store, root, router accessors and bases, build target.
@@ -83,6 +88,7 @@ reLaunch({ url: routeFromAddress() ?? `/${appSettings.entryPagePath}` })
     afterFirstPaint(() => {
       preloadFeedbackKit();
       void loadPageTable().catch(() => undefined);
+      void loadPageData().catch(() => undefined);
     }),
   );
 

@@ -4,6 +4,11 @@ export function nextFrame(callback: () => void): () => void {
   return () => cancelAnimationFrame(handle);
 }
 
+/** Runs `callback` once the next frame has painted: for work that may follow what the frame shows. */
+export function afterNextPaint(callback: () => void): void {
+  requestAnimationFrame(() => setTimeout(callback, 0));
+}
+
 const FIRST_PAINT = 'first-contentful-paint';
 
 /**

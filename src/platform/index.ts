@@ -33,7 +33,9 @@ export {
   onPageScroll,
   onNavigationBarButtonTap,
   usePageRoute,
+  usePageData,
 } from './lifecycle';
+export type { PageData } from './pageData';
 export { bindAppVisibility, isAppVisible } from './appLifecycle';
 export { observeVisible } from './visibility';
 export {
@@ -67,7 +69,7 @@ export {
   revokeTempFilePath,
   saveImageToPhotosAlbum,
 } from './device';
-export { afterFirstPaint, nextFrame } from './frame';
+export { afterFirstPaint, afterNextPaint, nextFrame } from './frame';
 export { useVideoContexts, videoContextOn, type VideoContext } from './video';
 export { default as VideoPlayer } from './VideoPlayer.vue';
 export {

@@ -1,4 +1,5 @@
 import type { Component } from 'vue';
+import type { PageDataLookup } from './pageData';
 
 export interface TitleBarStyle {
   shown: boolean;
@@ -31,6 +32,8 @@ export interface PlatformConfig {
   loadPage: (route: string) => (() => Promise<Component | undefined>) | undefined;
   /** Page behaviour by route, or undefined when the route is not a page of the app. */
   pageBehaviour: (route: string) => PageBehaviour | undefined;
+  /** The record a route's first screen needs, asked for as the page is opened; most pages have none. */
+  pageData: (route: string) => PageDataLookup;
 }
 
 const fallback: PlatformConfig = {
@@ -42,6 +45,7 @@ const fallback: PlatformConfig = {
   downloadTimeout: 60000,
   loadPage: () => undefined,
   pageBehaviour: () => undefined,
+  pageData: () => undefined,
 };
 
 let current: PlatformConfig = fallback;

@@ -1,6 +1,7 @@
 import { markRaw, reactive, shallowReactive, shallowRef, type Component } from 'vue';
 import { platformConfig, type PageBehaviour } from './setup';
 import { joinUrl, splitUrl, type QueryRecord } from './query';
+import { startPageData, type EarlyReply } from './pageData';
 
 export type HookName =
   | 'load'
@@ -25,6 +26,8 @@ export interface PageEntry {
   hooks: { [K in HookName]: Array<(arg?: unknown) => void> };
   loaded: boolean;
   refreshing: boolean;
+  /** The first screen's record, asked for as the page was opened. */
+  early: EarlyReply | undefined;
 }
 
 export interface PageRecord {
@@ -82,7 +85,10 @@ async function createEntry(url: string): Promise<PageEntry> {
   const notFound = { errMsg: `navigate:fail page "${route}" is not found` };
   const loader = config.loadPage(route);
   if (!behaviour || !loader) throw notFound;
-  const loaded = (await loader()) as (Component & { default?: Component }) | undefined;
+  const loading = loader();
+  // The record leaves now, beside the fetch of the page's code, not once the page has mounted.
+  const early = startPageData(config.pageData(route), query);
+  const loaded = (await loading) as (Component & { default?: Component }) | undefined;
   if (!loaded) throw notFound;
   const component = markRaw(('default' in loaded && loaded.default ? loaded.default : loaded) as Component);
   return reactive({
@@ -106,6 +112,7 @@ async function createEntry(url: string): Promise<PageEntry> {
     },
     loaded: false,
     refreshing: false,
+    early,
   }) as PageEntry;
 }
 

@@ -28,11 +28,20 @@ function setup() {
   const bridge = { postMessage: vi.fn() };
   const callMap = vi.fn();
   const mapWindow = {} as Window;
-  const host = createHost({ state, storage, bridge, callMap, mapWindow: () => mapWindow, origin: ORIGIN });
+  const onMapShown = vi.fn();
+  const host = createHost({
+    state,
+    storage,
+    bridge,
+    callMap,
+    mapWindow: () => mapWindow,
+    origin: ORIGIN,
+    onMapShown,
+  });
   const frameMessage = (data: unknown, source: unknown = mapWindow, origin = ORIGIN) =>
     host.receiveMsg({ data, source, origin } as MessageEvent);
   const posted = () => bridge.postMessage.mock.calls.map(([message]) => message.data.type);
-  return { state, storage, host, callMap, frameMessage, posted };
+  return { state, storage, host, callMap, frameMessage, posted, onMapShown };
 }
 
 afterEach(() => vi.useRealTimers());
@@ -97,11 +106,14 @@ describe('frame messages', () => {
     expect(posted()).toEqual([]);
   });
 
-  it('"mapShowComplete" returns to the home panel', () => {
-    const { state, frameMessage } = setup();
+  it('"mapShowComplete" returns to the home panel and lets the hidden panels be fetched', () => {
+    const { state, frameMessage, onMapShown } = setup();
     state.show = 3;
+    frameMessage({ type: 'openMine', value: '1' });
+    expect(onMapShown).not.toHaveBeenCalled();
     frameMessage({ type: 'mapShowComplete', value: '1' });
     expect(state.show).toBe(1);
+    expect(onMapShown).toHaveBeenCalledTimes(1);
   });
 
   it.each([

@@ -28,6 +28,8 @@ export interface HostDeps {
   mapWindow: () => Window | null;
   /** The host page's own origin. */
   origin: string;
+  /** The map has its herdsmen: what the first screen does not show may be fetched now. */
+  onMapShown?: () => void;
 }
 
 /** The record a panel switch carries: a map record, `{ id }`, or the empty text for none. */
@@ -90,6 +92,7 @@ export function createHost(deps: HostDeps) {
     switch (message.type) {
       case 'mapShowComplete':
         state.show = 1;
+        deps.onMapShown?.();
         break;
       case 'clickIcon':
         state.show = 2;

@@ -6,13 +6,18 @@ import { bridgeClient } from '../bridge-client';
 import { createHost } from './host';
 import { createMapCaller } from './mapFrame';
 import { pageStorage } from './pageStorage';
+import { preloadHiddenPanels } from './panels';
 import { createHostState } from './state';
 import HostApp from './HostApp.vue';
 
+const element = <T extends HTMLElement>(id: string) => document.getElementById(id) as T;
+const mapFrame = element<HTMLIFrameElement>('host-map');
+
 const state = createHostState();
-let mapFrame: HTMLIFrameElement | null = null;
-const mapWindow = () => (mapFrame?.contentWindow as MapWindow | null | undefined) ?? null;
+const mapWindow = () => (mapFrame.contentWindow as MapWindow | null) ?? null;
 const mapCaller = createMapCaller(mapWindow);
+// The frame may have loaded before this script ran; then getData is there already and no call waits.
+mapFrame.addEventListener('load', mapCaller.frameLoaded);
 
 const host = createHost({
   state,
@@ -21,6 +26,7 @@ const host = createHost({
   callMap: mapCaller.call,
   mapWindow,
   origin: window.location.origin,
+  onMapShown: preloadHiddenPanels,
 });
 
 bridgeClient.register(host.windowFunctions);
@@ -29,6 +35,5 @@ bridgeClient.start();
 createApp(HostApp, {
   state,
   host,
-  attachMap: (frame: HTMLIFrameElement) => (mapFrame = frame),
-  mapLoaded: mapCaller.frameLoaded,
-}).mount('#host');
+  skeleton: { root: element('host'), main: element('host-main'), drawer: element('host-drawer') },
+}).mount(element('host-view'));

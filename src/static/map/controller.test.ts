@@ -135,6 +135,27 @@ describe('start-up', () => {
     page.getData(3, 1);
     expect([posted, created, server.requests.length]).toEqual([[], 0, 1]);
   });
+  it('asks for the herdsmen before the map kit is here, and posts and draws only once the map is made', async () => {
+    const server = fakeServer({ '/mall/mmList': list(herdsmenItems), '/mall/yqList': list(flockItems) });
+    const view = fakeView();
+    const posted: FrameMessage[] = [];
+    let kitArrives: (made: MapView) => void = () => undefined;
+    const page = createMapPage({
+      api: createMapApi('http://api.test', server.fetchFn),
+      createView: () => new Promise<MapView>((resolve) => (kitArrives = resolve)),
+      post: (message) => posted.push(message),
+      log: () => {},
+    });
+    const started = page.start();
+    expect(server.requests).toEqual(['http://api.test/mall/mmList']);
+    await settle();
+    page.getData(1, 1);
+    expect([posted, view.log]).toEqual([[], []]);
+    kitArrives(view);
+    await started;
+    expect(posted).toEqual([{ type: 'mapShowComplete', value: '1' }]);
+    expect(view.markers?.set).toBe('herdsmen');
+  });
 });
 
 describe('map calls', () => {

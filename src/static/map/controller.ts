@@ -37,8 +37,11 @@ export const RANCH_UNREACHED = '无法连接牧场，点击重试';
 export interface MapPageOptions {
   api: MapApi;
   notice?: MapNotice;
-  /** Creates the map in the page's container; called once, on the herdsman reply. */
-  createView(): MapView;
+  /**
+   * Creates the map in the page's container; called once, on the herdsman reply. The map kit is fetched
+   * beside that request, so the view may still have to wait for it.
+   */
+  createView(): MapView | Promise<MapView>;
   /** Posts a frame message to the host page. */
   post(message: FrameMessage): void;
   log?: (...args: unknown[]) => void;
@@ -214,11 +217,12 @@ export function createMapPage(options: MapPageOptions) {
       return;
     }
     reached('herdsmen');
+    // Made before anything is posted: the host's first map call finds the map in place.
+    const view = await options.createView();
     post({ type: 'mapShowComplete', value: '1' });
     if (refused(reply)) unreached('herdsmen', reloadHerdsmen);
     const items = readReply(reply, 'herdsman list') ?? [];
     state.Mmarr.push(...readAll(items, (item) => toHerdsmanInfo(item, settings.areaBox)));
-    const view = options.createView();
     state.view = view;
     drawHerdsmen(view);
     if (state.Mmarr.length > 0) mark(FIRST_HERDSMAN_MARK);

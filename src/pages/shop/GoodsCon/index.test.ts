@@ -50,6 +50,11 @@ const detail = (extra: Record<string, unknown> = {}) =>
     tempName: '满99包邮',
   });
 
+const afterPaint = async () => {
+  await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+  await flushPromises();
+};
+
 async function open(query: Record<string, string>) {
   stack = [...stack, { route: GOODS, options: query, $vm: {} }];
   const wrapper = mount(GoodsCon, {
@@ -81,12 +86,16 @@ describe('goods page', () => {
     expect(cookie.kept.get('spread')).toBe(spread);
   });
 
-  it('an empty sliderImage shows the main picture, or none at all', async () => {
+  it('an empty sliderImage shows the main picture, or none at all; the swiper joins after name and price', async () => {
     vi.mocked(services.loadProductDetail).mockResolvedValueOnce(detail({ image: 'main.png' }) as never);
     const w = await open({ id: '501' });
+    expect(w.find('.goods-con__name').text()).toBe('有机羊腿');
+    expect(w.findAll('.goods-con__slide')).toHaveLength(0);
+    await afterPaint();
     expect(w.findAll('.goods-con__slide').map((i) => i.attributes('src'))).toEqual(['main.png']);
     expect(w.text()).toContain('1/1');
     const bare = await open({ id: '501' });
+    await afterPaint();
     expect(bare.findAll('.goods-con__slide')).toHaveLength(0);
   });
 
@@ -119,11 +128,34 @@ describe('goods page', () => {
     ]);
   });
 
-  it('a failed detail shows the server text and only the back picture', async () => {
-    vi.mocked(services.loadProductDetail).mockRejectedValueOnce({ msg: '商品不存在或已下架' });
+  const late = () => new Promise((resolve) => setTimeout(() => resolve(detail()), 20));
+  it.each([
+    ['a reply already here needs no mask', () => Promise.resolve(detail()), []],
+    ['a reply that keeps the page waiting is masked until it comes', late, ['mask', 'unmask']],
+  ])('%s', async (_case, answer, masking) => {
+    const seen: string[] = [];
+    vi.mocked(platform.showLoading).mockImplementation(() => void seen.push('mask'));
+    vi.mocked(platform.hideLoading).mockImplementation(() => void seen.push('unmask'));
+    vi.mocked(services.loadProductDetail).mockImplementationOnce(answer as never);
+    const w = await open({ id: '501' });
+    await new Promise((resolve) => setTimeout(resolve, 25));
+    await flushPromises();
+    expect(w.find('.goods-con__name').text()).toBe('有机羊腿');
+    expect(seen).toEqual(masking);
+  });
+
+  it('a failed detail shows the server text after the mask has gone, and only the back picture', async () => {
+    const seen: string[] = [];
+    vi.mocked(platform.showLoading).mockImplementation(() => void seen.push('mask'));
+    vi.mocked(platform.hideLoading).mockImplementation(() => void seen.push('unmask'));
+    vi.mocked(platform.showToast).mockImplementation((options) => void seen.push(options.title));
+    vi.mocked(services.loadProductDetail).mockImplementationOnce(
+      () => new Promise((_resolve, reject) => setTimeout(() => reject({ msg: '商品不存在或已下架' }), 10)),
+    );
     const w = await open({ id: '9' });
-    expect(platform.showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '商品不存在或已下架' }));
-    expect(platform.hideLoading).toHaveBeenCalled();
+    await new Promise((resolve) => setTimeout(resolve, 15));
+    await flushPromises();
+    expect(seen).toEqual(['mask', 'unmask', '商品不存在或已下架']);
     expect(w.find('.goods-con__footer').exists()).toBe(false);
   });
 
