@@ -67,6 +67,7 @@ export {
   saveImageToPhotosAlbum,
 } from './device';
 export { afterFirstPaint, nextFrame } from './frame';
+export { preloadedFirstPage, type PreloadedPage } from './firstPage';
 export { useVideoContexts, videoContextOn, type VideoContext } from './video';
 export { default as VideoPlayer } from './VideoPlayer.vue';
 export {
