@@ -95,6 +95,7 @@ describe('the route-to-files table of a build', () => {
   const modulesOf = new Map<string, string[]>();
   let built: RouteFiles;
   let entryFiles: string[];
+  let html: string;
 
   const capture: Plugin = {
     name: 'capture-modules',
@@ -108,7 +109,7 @@ describe('the route-to-files table of a build', () => {
   beforeAll(async () => {
     await build({ configFile: 'vite.config.ts', logLevel: 'silent', build: { outDir }, plugins: [capture] });
     built = JSON.parse(readFileSync(join(outDir, ROUTE_FILES_NAME), 'utf8'));
-    const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+    html = readFileSync(join(outDir, 'index.html'), 'utf8');
     entryFiles = [...html.matchAll(/(?:src|href)="(\.\/assets\/[^"]+)"/g)].map((match) => match[1]);
   }, 120_000);
   afterAll(() => rmSync(outDir, { recursive: true, force: true }));
@@ -127,6 +128,12 @@ describe('the route-to-files table of a build', () => {
     ]);
     expect([...named].filter((file) => !existsSync(join(outDir, file)))).toEqual([]);
     expect(entryFiles.length).toBeGreaterThan(0);
+  });
+
+  it('runs the script before any stylesheet, which it would otherwise wait for, and after the entry tag', () => {
+    const script = html.indexOf('<script>');
+    expect(script).toBeGreaterThan(html.indexOf('<script type="module"'));
+    expect(script).toBeLessThan(html.indexOf('rel="stylesheet"'));
   });
 
   it('keeps the UI kit out of what the launch page loads before its first paint', () => {

@@ -135,6 +135,17 @@ export function firstPageScript(table: RouteFiles): string {
   return FIRST_PAGE_SCRIPT.replace('TABLE', () => JSON.stringify(table).replace(/</g, '\\u003c'));
 }
 
+/**
+ * The script goes after the entry's script tags and before the first stylesheet: a script after a stylesheet
+ * would wait for it to load, and the page's files would go out a round trip late.
+ */
+export function withFirstPageScript(html: string, script: string): string {
+  const tag = `<script>${script}</script>\n    `;
+  const at = html.search(/<link\b[^>]*\brel="stylesheet"/);
+  const before = at >= 0 ? at : html.indexOf('</head>');
+  return `${html.slice(0, before)}${tag}${html.slice(before)}`;
+}
+
 /** Writes the table beside the build and puts the first-page script into the app's HTML. */
 export function routeFilesPlugin({ html, ...options }: RouteFilesOptions & { html: string }): Plugin {
   let table: RouteFiles | undefined;
@@ -144,11 +155,11 @@ export function routeFilesPlugin({ html, ...options }: RouteFilesOptions & { htm
     enforce: 'post',
     transformIndexHtml: {
       order: 'post',
-      handler(_source, { filename, bundle, chunk }) {
+      handler(source, { filename, bundle, chunk }) {
         if (filename !== html || !bundle || !chunk) return undefined;
         table = routeFilesOf(bundle, chunk, options);
         if (!table.routes[options.launch]) throw new Error(`the launch page has no row: ${options.launch}`);
-        return [{ tag: 'script', children: firstPageScript(table), injectTo: 'head' }];
+        return withFirstPageScript(source, firstPageScript(table));
       },
     },
     generateBundle() {
