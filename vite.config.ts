@@ -4,7 +4,7 @@ import { defineConfig, type Plugin as VitePlugin } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
-import { rpxPostcssPlugin } from './scripts/rpx.ts';
+import { rpxPostcssPlugin, rpxTemplateTransform } from './scripts/rpx.ts';
 import { iconFontAsFile, precompressPlugin } from './scripts/buildAssets.ts';
 import { appChunkGroups } from './scripts/chunkGroups.ts';
 import { routeFilesPlugin } from './scripts/routeFiles.ts';
@@ -40,7 +40,7 @@ export default defineConfig({
   base: './',
   resolve: { alias: { '@': `${root}src` } },
   plugins: [
-    vue(),
+    vue({ template: { compilerOptions: { nodeTransforms: [rpxTemplateTransform] } } }),
     // Components are found by tag name: Vant's by their prefix, ours in components/<Name>/<Name>.vue.
     Components({ resolvers: [VantResolver(), ownComponentResolver], dts: false, dirs: [] }) as VitePlugin,
     iconFontAsFile(`${root}node_modules/.cache/lanvero-fonts`),

@@ -57,6 +57,11 @@ test.describe('page stack in the browser', () => {
     const login = app.page.locator('.page-frame[data-route="pages/user/Login/index"]');
     await expect(login).toBeVisible();
     await login.evaluate((el) => el.setAttribute('data-probe', 'kept'));
+    const shownAt = () =>
+      app.page.evaluate(
+        () => performance.getEntriesByName('lanvero:show:pages/user/Login/index')[0]?.startTime ?? -1,
+      );
+    const firstShow = await shownAt();
 
     await app.page.evaluate(() =>
       (
@@ -71,43 +76,89 @@ test.describe('page stack in the browser', () => {
     await app.page.goBack();
     await expect(login).toBeVisible();
     await expect(login).toHaveAttribute('data-probe', 'kept');
-    const shows = await app.page.evaluate(
-      () => performance.getEntriesByName('lanvero:show:pages/user/Login/index').length,
-    );
-    expect(shows).toBe(2);
+    // Shown again: the stack keeps only the latest show mark, and it is newer.
+    expect(await shownAt()).toBeGreaterThan(firstShow);
     await expect(app.page).toHaveURL(/#\/pages\/user\/Login\/index$/);
   });
 
-  test('every route of the page table opens', async ({ app }) => {
+  test('every route of the page table opens and shows its title and its own content', async ({ app }) => {
     await app.open('pages/home/indexgif');
-    const routes: string[] = await app.page.evaluate(async () => {
-      const { pageTable } = (window as unknown as { __lanvero: { pageTable: { path: string }[] } }).__lanvero;
-      return pageTable.map((row) => row.path);
+    type Row = { path: string; window?: { navigationBarTitleText?: string } };
+    const routes = await app.page.evaluate(async () => {
+      const { pageTable } = (window as unknown as { __lanvero: { pageTable: Row[] } }).__lanvero;
+      return pageTable.map((row) => ({
+        path: row.path,
+        title: row.window?.navigationBarTitleText ?? 'Lanvero',
+      }));
     });
     expect(routes).toHaveLength(121);
-    const failures = await app.page.evaluate(async (all) => {
-      const hooks = (
-        window as unknown as {
-          __lanvero: {
-            platform: {
-              navigateTo(o: { url: string }): Promise<void>;
-              getCurrentPages(): { route: string }[];
+    // Most pages read `id` and `type`; these few read keys of their own, as their openers pass them.
+    const queries: Record<string, string> = {
+      'pages/shop/GoodsList/pasture': 'ID=1001',
+      'pages/mcinfo/index': 'id=1001',
+      'packageA/pages/shop/news/NewsDetail/index': 'lx=3&title=%E8%B5%84%E8%AE%AF',
+    };
+    const failures = await app.page.evaluate(
+      async ({ all, queries }) => {
+        const hooks = (
+          window as unknown as {
+            __lanvero: {
+              platform: {
+                navigateTo(o: { url: string }): Promise<void>;
+                getCurrentPages(): { route: string }[];
+              };
             };
-          };
+          }
+        ).__lanvero;
+        const shown = (el: Element) => {
+          const box = el.getBoundingClientRect();
+          return box.width > 0 && box.height > 0 && getComputedStyle(el).visibility !== 'hidden';
+        };
+        // What the page itself draws in its body: a text, a picture, a field, a frame or a drawing.
+        const ownContent = (frame: Element) => {
+          const body = frame.querySelector('.page-body');
+          if (!body) return false;
+          const things = body.querySelectorAll('img, canvas, svg, iframe, video, input, textarea');
+          if ([...things].some(shown)) return true;
+          const pictured = [...body.querySelectorAll('*')].filter(
+            (el) => getComputedStyle(el).backgroundImage !== 'none',
+          );
+          if (pictured.some(shown)) return true;
+          const walker = document.createTreeWalker(body, NodeFilter.SHOW_TEXT);
+          for (let node = walker.nextNode(); node; node = walker.nextNode())
+            if (node.textContent?.trim() && node.parentElement && shown(node.parentElement)) return true;
+          return false;
+        };
+        // A framework bar shows a title wherever the page table gives one.
+        const titleShown = (frame: Element, title: string) => {
+          const bar = frame.querySelector('.title-bar__title');
+          return !bar || title === '' || (bar.textContent ?? '').trim() !== '';
+        };
+        const failed: string[] = [];
+        for (const { path: route, title } of all) {
+          try {
+            await hooks.platform.navigateTo({ url: `/${route}?${queries[route] ?? 'id=1&type=0'}` });
+            const top = hooks.platform.getCurrentPages().at(-1);
+            if (top?.route !== route) {
+              failed.push(route);
+              continue;
+            }
+            // A page may wait for its data a moment; a blank one never fills.
+            let drawn = false;
+            for (let wait = 0; wait < 50 && !drawn; wait++) {
+              const frame = [...document.querySelectorAll(`.page-frame[data-route="${route}"]`)].find(shown);
+              drawn = !!frame && titleShown(frame, title) && ownContent(frame);
+              if (!drawn) await new Promise((resolve) => setTimeout(resolve, 100));
+            }
+            if (!drawn) failed.push(`${route}: blank`);
+          } catch (error) {
+            failed.push(`${route}: ${JSON.stringify(error)}`);
+          }
         }
-      ).__lanvero;
-      const failed: string[] = [];
-      for (const route of all) {
-        try {
-          await hooks.platform.navigateTo({ url: `/${route}?id=1&type=0` });
-          const top = hooks.platform.getCurrentPages().at(-1);
-          if (top?.route !== route) failed.push(route);
-        } catch (error) {
-          failed.push(`${route}: ${JSON.stringify(error)}`);
-        }
-      }
-      return failed;
-    }, routes);
+        return failed;
+      },
+      { all: routes, queries },
+    );
     expect(failures).toEqual([]);
   });
 });

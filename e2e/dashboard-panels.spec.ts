@@ -280,5 +280,7 @@ test.describe('dashboard panels', () => {
     await host.getByRole('img', { name: '我的' }).click();
     await host.locator('.user-drawer').getByText('售后/退款').click();
     await expect(app.page).toHaveURL(/#\/pages\/shop\/ShopIndex\/ShopIndex\?active=3&type=5$/);
+    const shop = app.page.locator('.page-frame[data-route="pages/shop/ShopIndex/ShopIndex"]');
+    await expect(shop.getByRole('tab', { name: '退款/售后' })).toHaveAttribute('aria-selected', 'true');
   });
 });

@@ -320,3 +320,49 @@ test.describe('account pages', () => {
     await app.page.screenshot({ path: 'test-results/mall-fronts-vip.png' });
   });
 });
+
+test.describe('points goods and gift cards', () => {
+  test('the points list shows its goods, whose page keeps the price block and shows the points', async ({
+    app,
+  }) => {
+    await app.open('pages/shop/GoodsList/indexList?id=0&title=&isIntegral=true');
+    const list = frame(app.page, 'pages/shop/GoodsList/indexList');
+    await expect(list.locator('.title-bar')).toContainText('积分商品');
+    await expect(list.getByText('羊肉干积分装')).toBeVisible();
+    await expect(list.getByText('羊肉礼品卡积分装')).toBeVisible();
+    await expect(list.getByText('接口不存在')).toHaveCount(0);
+    await list.getByText('羊肉干积分装').click();
+
+    const goods = frame(app.page, 'pages/shop/GoodsCon/index');
+    await expect(goods.getByText('500积分')).toBeVisible();
+    await expect(goods.locator('.goods-con__prices')).toContainText('原价￥59.00');
+    await expect(goods.getByText('运费')).toHaveCount(0);
+    await expect(goods.getByRole('heading', { name: '商品详情' })).toHaveCount(0);
+    const back = goods.getByRole('button', { name: '返回' }).locator('img');
+    await expect.poll(() => back.evaluate((el: HTMLImageElement) => el.naturalWidth)).toBeGreaterThan(0);
+    await expect(app.page.locator('.van-toast:visible')).toHaveCount(0);
+    await app.page.screenshot({ path: 'test-results/mall-points-goods.png' });
+  });
+
+  test('"礼品卡" on the product front opens goods; the front writes prices in one unit', async ({ app }) => {
+    await app.open('pages/product/index');
+    const front = frame(app.page, 'pages/product/index');
+    await expect(front.locator('.product-front__price').first()).toHaveText(/^\d+\.\d{2}元\/份$/);
+    await front.getByRole('navigation', { name: '产品分类' }).getByRole('button', { name: '礼品卡' }).click();
+    const list = frame(app.page, 'pages/shop/GoodsList/index');
+    await expect(list.getByText('草原羊肉礼品卡')).toBeVisible();
+    await expect(list.getByText('500.00元/张')).toBeVisible();
+  });
+
+  test('the group-buy list draws its heading on its red band', async ({ app }) => {
+    await app.open('pages/activity/GoodsGroup/index');
+    const groups = frame(app.page, 'pages/activity/GoodsGroup/index');
+    await expect(groups.getByText('爆款拼团')).toBeVisible();
+    const band = await groups
+      .locator('.groups__block')
+      .evaluate((el) => getComputedStyle(el).backgroundImage);
+    expect(band).toContain('linear-gradient');
+    await expect(groups.locator('.list-loading')).toHaveCount(0);
+    await app.page.screenshot({ path: 'test-results/mall-group-list.png' });
+  });
+});

@@ -151,3 +151,25 @@ test.describe('buying in the mall', () => {
     await expect(shop.locator('.my-order__card', { hasText: 'LV202405081000016' })).toBeVisible();
   });
 });
+
+test.describe('after-sales list on return', () => {
+  test('a withdrawn request leaves "我的售后" when the customer comes back to it', async ({ app }) => {
+    await app.login();
+    await app.open('pages/order/ReturnList/index');
+    const list = frame(app, 'pages/order/ReturnList/index');
+    const record = list.locator('.sales-item', { hasText: 'LV202403151930006' });
+    await expect(record.getByText('商家处理中')).toBeVisible();
+    await record.getByRole('button', { name: '查看详情' }).click();
+
+    const sales = frame(app, 'pages/order/OrderReturnDetail/index');
+    await sales.getByRole('button', { name: '撤销申请' }).click();
+    await app.page.getByRole('button', { name: '确定', exact: true }).click();
+    await expect(sales.getByText('已提交申请，请耐心等待卖家处理')).toHaveCount(0);
+    await sales.getByRole('button', { name: '返回' }).first().click();
+    await expect(list).toBeVisible();
+    await expect(record).toHaveCount(0);
+    await list.getByRole('tab', { name: '售后中' }).click();
+    await expect(list.locator('.return-list__tab--on')).toHaveText('售后中');
+    await expect(record).toHaveCount(0);
+  });
+});

@@ -43,6 +43,13 @@ test.describe('mall tab container', () => {
     await app.page.screenshot({ path: 'test-results/mall-shop-picker.png' });
     await shop.locator('.lanvero-land__join').click();
     await expect(app.page.getByText('添加购物车成功')).toBeVisible();
+    // A toast with an icon keeps its title on one line.
+    const toastText = app.page.locator('.van-toast__text', { hasText: '添加购物车成功' });
+    const [height, lineHeight] = await toastText.evaluate((el) => [
+      el.getBoundingClientRect().height,
+      parseFloat(getComputedStyle(el).lineHeight),
+    ]);
+    expect(height).toBeLessThan(lineHeight * 1.5);
     await expect(picker).toHaveCount(0);
     await expect(frame(app, 'pages/shop/GoodsCon/index')).toHaveCount(0);
   });
@@ -248,7 +255,7 @@ test('the cart page of its own: an empty cart offers "去逛逛", which opens th
   await app.login({ username: member.phone, password: member.password });
   await app.open('pages/shop/ShoppingCart/index');
   const cart = frame(app, 'pages/shop/ShoppingCart/index');
-  await expect(cart.getByText('购物车空空如也')).toBeVisible();
+  await expect(cart.getByRole('img', { name: '购物车空空如也' })).toBeVisible();
   await expect(cart.getByRole('button', { name: '结算' })).toHaveCount(0);
   await cart.getByRole('button', { name: '去逛逛' }).click();
   await expect(frame(app, SHOP).getByText('明星单品')).toBeVisible();
@@ -263,3 +270,73 @@ for (const route of ['pages/shop/GoodsCollection/index', 'pages/order/MyOrder/in
     await expect(frame(app, SHOP).getByText('明星单品')).toBeVisible();
   });
 }
+
+test.describe('removing favourites and the mall in pictures', () => {
+  test('a double tap on a favourite\'s "×" removes exactly one', async ({ app }) => {
+    const member = await registerFreshMember(app);
+    const token = await app.login({ username: member.phone, password: member.password });
+    const api = app.urls.VITE_API_BASE_URL;
+    const headers = { authorization: `Bearer ${token}` };
+    for (const id of [501, 502, 505])
+      await app.page.request.post(`${api}/mall/collect/add`, { headers, data: { id, category: 'collect' } });
+    const kept = async () =>
+      (
+        (
+          await (
+            await app.page.request.get(`${api}/mall/collect/user?page=1&limit=20&type=collect`, { headers })
+          ).json()
+        ).data as unknown[]
+      ).length;
+
+    await app.open(`${SHOP}?active=2`);
+    const shop = frame(app, SHOP);
+    const rows = shop.locator('.collection__row');
+    await expect(rows).toHaveCount(3);
+    // Two taps at one spot, the second after the first removal has been answered.
+    const spot = (await rows.first().getByRole('button', { name: '取消收藏' }).boundingBox())!;
+    const x = spot.x + spot.width / 2;
+    const y = spot.y + spot.height / 2;
+    await app.page.mouse.click(x, y);
+    await app.page.waitForTimeout(150);
+    await app.page.mouse.click(x, y);
+    await expect(rows).toHaveCount(2);
+    await app.page.waitForTimeout(600);
+    await expect(rows).toHaveCount(2);
+    expect(await kept()).toBe(2);
+    await expect(frame(app, 'pages/shop/GoodsCon/index')).toHaveCount(0);
+  });
+
+  test('a quick second tap on "立即领取" stays on the coupon centre', async ({ app }) => {
+    const member = await registerFreshMember(app);
+    await app.login({ username: member.phone, password: member.password });
+    await app.open('pages/user/coupon/GetCoupon/index');
+    const centre = frame(app, 'pages/user/coupon/GetCoupon/index');
+    const card = centre.locator('li', { hasText: '新人专享券' });
+    const spot = (await card.getByRole('button', { name: '立即领取' }).boundingBox())!;
+    await app.page.mouse.click(spot.x + spot.width / 2, spot.y + spot.height / 2);
+    await expect(card.getByRole('button', { name: '立即使用' })).toBeVisible();
+    await app.page.mouse.click(spot.x + spot.width / 2, spot.y + spot.height / 2);
+    await app.page.waitForTimeout(600);
+    await expect(frame(app, 'pages/lanveroLand/lanveroLand')).toHaveCount(0);
+    await expect(centre).toBeVisible();
+  });
+
+  test('the tab bar, the signed-out cart and a toast at phone width', async ({ app }) => {
+    await app.open(SHOP);
+    const shop = frame(app, SHOP);
+    const bar = shop.getByRole('navigation', { name: '商城' });
+    await expect(bar.locator('img').first()).toHaveAttribute('src', /\/static\/tabbar\/qbsp\.png$/);
+    for (const img of await bar.locator('img').all())
+      await expect.poll(() => img.evaluate((el: HTMLImageElement) => el.naturalWidth)).toBeGreaterThan(0);
+    await bar.getByRole('button', { name: '购物车' }).click();
+    await expect(bar.getByRole('button', { name: '购物车' }).locator('img')).toHaveAttribute(
+      'src',
+      /\/static\/tabbar\/gwc\.png$/,
+    );
+    const prompt = shop.locator('.list-prompt__picture');
+    await expect(prompt).toHaveAttribute('src', /\/shopping_car\/none_login\.png$/);
+    await expect.poll(() => prompt.evaluate((el: HTMLImageElement) => el.naturalWidth)).toBeGreaterThan(0);
+    await expect(shop.getByRole('button', { name: '去登录' })).toBeVisible();
+    await app.page.screenshot({ path: 'test-results/mall-tabbar-cart-signed-out.png' });
+  });
+});

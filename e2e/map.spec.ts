@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures/app';
+import { findSeams } from './fixtures/seams';
 
 // The map page on its own: with no host around it, its frame messages reach its own window.
 
@@ -83,4 +84,36 @@ test('a crowd of flocks shares one canvas and still answers taps', async ({ app 
   await app.page.mouse.click(size.width / 2 + 20, size.height / 2 - 40);
   await expect.poll(() => posted.at(-1)?.type).toBe('zxSheep');
   expect(String((posted.at(-1)!.value as { id: number }).id)).toMatch(/^800\d{3}$/);
+});
+
+test.describe('tile seams', () => {
+  test('the dashboard map, scaled into its host page, shows no hairlines between tiles', async ({ app }) => {
+    await app.open('pages/home/index');
+    const host = app.page.frameLocator('.page-frame[data-route="pages/home/index"] iframe.web-view');
+    const map = host.frameLocator('iframe.host__map');
+    await expect(map.locator('img.leaflet-tile-loaded').first()).toBeVisible();
+    await expect(map.locator('img.leaflet-tile:not(.leaflet-tile-loaded)')).toHaveCount(0);
+    // The fly-to and the tiles' fade-in settle first.
+    await app.page.waitForTimeout(1500);
+    await app.page.screenshot({ path: 'test-results/seams-dashboard.png' });
+    // The open map above the panels: tiles there are some 140 px wide, so edges cross it both ways.
+    expect(await findSeams(app.page, { x: 0, y: 80, width: 412, height: 250 })).toEqual([]);
+  });
+
+  test('the track map, at a whole and at a half zoom step, shows no hairlines between tiles', async ({
+    app,
+  }) => {
+    await app.open('pages/map/index?id=1001');
+    const frame = app.page.locator('.page-frame:visible');
+    await expect(frame.getByText('途经点1', { exact: true })).toBeVisible();
+    for (const step of ['whole', 'half']) {
+      if (step === 'half') await app.page.getByRole('button', { name: '-' }).click();
+      await expect(frame.locator('img.leaflet-tile-loaded').first()).toBeVisible();
+      await expect(frame.locator('img.leaflet-tile:not(.leaflet-tile-loaded)')).toHaveCount(0);
+      await app.page.waitForTimeout(600);
+      await app.page.screenshot({ path: `test-results/seams-track-${step}.png` });
+      const box = (await frame.locator('.leaflet-container').boundingBox())!;
+      expect(await findSeams(app.page, box), step).toEqual([]);
+    }
+  });
 });

@@ -91,9 +91,11 @@ test('a pasture detail opens the area map with circles and the track map', async
       track
         .locator('img.leaflet-tile-loaded[src*="/13/"]')
         .first()
-        .evaluate((tile) => Math.round(tile.getBoundingClientRect().width)),
+        .evaluate(
+          (tile) => Math.round(tile.getBoundingClientRect().width) - (tile as HTMLElement).offsetWidth,
+        ),
     )
-    .toBe(256);
+    .toBe(0);
   await tilesLoaded(page);
   await shot(page, 'track-map');
   // The callouts in view are thinned so that none covers another.

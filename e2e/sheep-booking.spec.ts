@@ -1,5 +1,7 @@
+import { readFileSync } from 'node:fs';
 import type { FrameLocator, Page } from '@playwright/test';
 import { test, expect } from './fixtures/app';
+import { registerFreshMember } from './fixtures/members';
 import { bookingQuotas } from '../standin/fixtures/county';
 import { demoMember } from '../standin/fixtures/members';
 import { sheepOrders } from '../standin/fixtures/sheepOrders';
@@ -240,5 +242,103 @@ test.describe('sheep booking', () => {
     await app.open('pages/order/SheepMyOrder/SheepMyOrder');
     await top(app.page).getByRole('button', { name: '去登录' }).click();
     await expect(app.page).toHaveURL(/#\/pages\/user\/Login\/index$/);
+  });
+});
+
+test.describe('sheep orders as the server sees them', () => {
+  test('a refund asked from a list order’s detail posts the record with its tab and every text as it came', async ({
+    app,
+  }) => {
+    // A member of its own, so that no other test moves this order meanwhile.
+    const member = await registerFreshMember(app);
+    const api = app.urls.VITE_API_BASE_URL;
+    const token = await app.login({ username: member.phone, password: member.password });
+    const headers = { Authorization: `Bearer ${token}` };
+    const me = (await (await app.page.request.get(`${api}/mall/userinfo`, { headers })).json()).data;
+    const booked = await app.page.request.post(`${api}/mall/ydmmyq/add`, {
+      headers,
+      data: {
+        order_no: `${Date.now()}`.padEnd(14, '0').slice(0, 14) + 'abc48',
+        member_id: me.uid,
+        create_time: '2027-01-01',
+        real_name: '新牧友',
+        mobile: member.phone,
+        area_id: 1,
+        area_name: 'Vemora County Orlumbe',
+        area_info: '牧场路 9 号',
+        status: 1,
+        pay_price: 1800,
+        sheep_num: 1,
+        bz: '多谢',
+        mmid: 1006,
+      },
+    });
+    const order = (await booked.json()).data as Record<string, unknown>;
+    expect(order.status).toBe(1);
+
+    await app.open('pages/order/SheepMyOrder/SheepMyOrder?type=1');
+    await top(app.page)
+      .locator('.sheep-card', { hasText: String(order.order_no) })
+      .locator('.sheep-card__body')
+      .click();
+    const detail = top(app.page);
+    await expect(detail.getByText('商家未发货，请耐心等待')).toBeVisible();
+    await detail.getByRole('button', { name: '申请退款' }).click();
+    const refund = top(app.page);
+    await refund.getByRole('button', { name: '退款原因' }).click();
+    await app.page.getByRole('button', { name: '确定' }).click();
+    await refund.getByRole('button', { name: '申请退款' }).click();
+    await expect(app.page.getByText('已提交退款申请')).toBeVisible();
+
+    const line = new RegExp(`sheep refund posted for order ${order.id}: (.*)$`, 'm');
+    let posted: Record<string, unknown> = {};
+    await expect
+      .poll(() => {
+        const found = line.exec(readFileSync(process.env.LANVERO_STANDIN_LOG!, 'utf8'));
+        posted = found ? JSON.parse(found[1]) : {};
+        return Object.keys(posted).length;
+      })
+      .toBeGreaterThan(0);
+    const asTexts = Object.fromEntries(Object.entries(order).map(([key, value]) => [key, String(value)]));
+    const phone = String(order.mobile);
+    expect(posted).toEqual({
+      ...asTexts,
+      mobile: `${phone.slice(0, 3)}****${phone.slice(-4)}`,
+      type: '1',
+      bz: '多谢',
+      status: 5,
+      refund_price: 1800,
+      refund_reason_wap: '计划有变',
+      refund_reason_time: expect.stringMatching(/^2\d{3}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/),
+    });
+  });
+
+  test('a shipped order shows 查看物流 with its courier trace, and the sample page’s courier row leads there too', async ({
+    app,
+  }) => {
+    await app.login();
+    const shipped = sheepOrders.find((o) => o.member_id === demoMember.uid && o.id === 9)!;
+    await app.open('pages/order/SheepMyOrder/SheepMyOrder?type=3');
+    await top(app.page)
+      .locator('.sheep-card', { hasText: shipped.order_no })
+      .locator('.sheep-card__body')
+      .click();
+    const detail = top(app.page);
+    await expect(detail.getByText('商家已发货，请准备签收')).toBeVisible();
+    await detail.getByRole('button', { name: '查看物流' }).click();
+    const logistics = top(app.page);
+    await expect(logistics.getByText('SF1400239900109')).toBeVisible();
+    await expect(logistics.getByText('【天峻县】顺丰速运已揽收')).toBeVisible();
+    await expect(logistics.getByText('【西宁转运中心】已发出，下一站【目的地转运中心】')).toBeVisible();
+    await app.page.screenshot({ path: 'test-results/sheep-logistics.png' });
+
+    // The sample page, which no control opens, straight from the address.
+    await app.page.goto('about:blank');
+    await app.open(`pages/SheepOrder/SheepOrder?id=${shipped.orderId}`);
+    const sample = top(app.page);
+    const courier = sample.locator('.sample__courier');
+    await expect(courier).toContainText('【目的地转运中心】已到达，正在派送中');
+    await courier.click();
+    await expect(top(app.page).getByText('SF1400239900109')).toBeVisible();
   });
 });

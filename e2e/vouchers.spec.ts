@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures/app';
+import { registerFreshMember } from './fixtures/members';
 import { voucherOrders } from '../standin/fixtures/vouchers';
 
 const top = (page: Page) => page.locator('.page-frame:visible').last();
@@ -102,5 +103,78 @@ test.describe('sheep after-sales detail and sample page', () => {
     await expect(page.getByText('预计2024年9月15日-9月30日间发货')).toBeVisible();
     await expect(page.getByText('您提交了订单')).toBeVisible();
     await expect(page.getByRole('button', { name: '联系客服' })).toBeVisible();
+  });
+});
+
+test.describe('vouchers as the server sees them', () => {
+  test('a redemption refused with a body worded as success shows a failure text, never success', async ({
+    app,
+  }) => {
+    await app.login();
+    await app.page.route(/\/mall\/addAppDh\?/, (route) =>
+      route.fulfill({
+        status: 500,
+        json: { status: 200, msg: '兑换成功', data: null },
+        headers: { 'Access-Control-Allow-Origin': '*' },
+      }),
+    );
+    await app.open('pages/CouponRedemption/CouponRedemption');
+    const page = top(app.page);
+    await page.getByPlaceholder('兑换码').fill('LV2027GIFT0004');
+    await page.getByRole('button', { name: '提交' }).click();
+    await app.page.locator('.redeem__sheet').getByRole('button', { name: '兑换' }).click();
+    await expect(app.page.getByText('兑换失败，请稍后再试')).toBeVisible();
+    await expect(app.page.getByText('兑换成功')).toHaveCount(0);
+    await expect(page.getByPlaceholder('兑换码')).toHaveValue('LV2027GIFT0004');
+  });
+
+  test('an order made now shows the local time, and its new address survives a reload', async ({ app }) => {
+    // A member of its own, with two addresses, whose voucher orders no other test touches.
+    const member = await registerFreshMember(app);
+    const api = app.urls.VITE_API_BASE_URL;
+    const token = await app.login({ username: member.phone, password: member.password });
+    const place = { province: '广东省', city: '深圳市', district: '南山区' };
+    for (const [realName, isDefault] of [
+      ['先前收货人', 1],
+      ['新的收货人', 0],
+    ] as const) {
+      const reply = await app.page.request.post(`${api}/mall/address/edit`, {
+        headers: { Authorization: `Bearer ${token}` },
+        data: { realName, phone: member.phone, ...place, detail: `${realName}路1号`, isDefault },
+      });
+      expect((await reply.json()).status).toBe(200);
+    }
+
+    await app.open('pages/CouponRedemption/CouponRedemption');
+    await top(app.page).getByPlaceholder('兑换码').fill('LV2027GIFT0002');
+    await top(app.page).getByRole('button', { name: '提交' }).click();
+    const redeemedAt = Date.now();
+    await app.page.locator('.redeem__sheet').getByRole('button', { name: '兑换' }).click();
+    await top(app.page).getByRole('button', { name: '查看订单' }).click();
+    await top(app.page).getByRole('button', { name: '查看详情' }).click();
+
+    const detail = top(app.page);
+    const made = detail.locator('.coupon-detail__row', { hasText: '下单时间' }).locator('dd');
+    await expect(made).toHaveText(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+    const shanghai = (ms: number) =>
+      new Intl.DateTimeFormat('sv-SE', {
+        timeZone: 'Asia/Shanghai',
+        dateStyle: 'short',
+        timeStyle: 'short',
+      }).format(ms);
+    // To the minute, with room for a minute turning over meanwhile.
+    expect([shanghai(redeemedAt), shanghai(Date.now())]).toContain((await made.textContent())!.slice(0, 16));
+
+    await expect(detail.locator('.coupon-detail__address')).toContainText('先前收货人');
+    await detail.getByRole('button', { name: '修改地址' }).click();
+    await app.page.locator('.address-window__item', { hasText: '新的收货人' }).click();
+    await expect(app.page.getByText('地址修改成功')).toBeVisible();
+    await expect(detail.locator('.coupon-detail__address')).toContainText('新的收货人');
+
+    await app.page.reload();
+    const reloaded = top(app.page);
+    await expect(reloaded.getByText('卖家暂未发货,请耐心等待')).toBeVisible();
+    await expect(reloaded.locator('.coupon-detail__address')).toContainText('新的收货人');
+    await expect(reloaded.locator('.coupon-detail__address')).toContainText('广东省 深圳市 南山区');
   });
 });

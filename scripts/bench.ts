@@ -39,10 +39,10 @@ export async function benchEnvironment() {
 // Passed as text: the script runner would otherwise wrap named functions in a helper the page lacks.
 const RELAUNCH_TO_HOME = `new Promise((resolve) => {
   const poll = () => {
-    const relaunches = performance.getEntriesByName('lanvero:relaunch');
+    const relaunch = performance.getEntriesByName('lanvero:relaunch')[0];
     const shown = performance.getEntriesByName('lanvero:page-mounted:pages/home/index')[0];
-    // The second relaunch is the launch page's move to home.
-    if (shown && relaunches[1]) return resolve(shown.startTime - relaunches[1].startTime);
+    // Only the latest relaunch is kept: once home is mounted, that is the launch page's move to home.
+    if (shown && relaunch) return resolve(shown.startTime - relaunch.startTime);
     setTimeout(poll, 100);
   };
   poll();

@@ -1,5 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { isPicturePath, placeholderSvg, sizeFromQuery, type PlaceholderSize } from './generators/placeholder';
+import { isPicturePath, sizeFromQuery, type PictureSize } from './pictures/shape';
+import { describePicture } from './pictures/catalogue';
+import { drawPicture } from './pictures/draw';
 import { samplePdf } from './generators/pdf';
 import { sampleVideo } from './generators/video';
 import { sampleInstaller } from './generators/installer';
@@ -15,20 +17,22 @@ export { isPicturePath };
 type Query = Record<string, unknown>;
 
 /** A picture's natural shape, and the caption it carries when it has one. */
-export type PictureShape = PlaceholderSize & { label?: string };
+export type PictureShape = PictureSize & { label?: string };
 
-export function replyPicture(
+export async function replyPicture(
   request: FastifyRequest,
   reply: FastifyReply,
   path: string,
   shape?: PictureShape,
-): FastifyReply {
+): Promise<FastifyReply> {
+  const size = sizeFromQuery(request.query as Query, shape);
+  const svg = await drawPicture(describePicture(path, shape?.label, size.width, size.height), size);
   return reply
     .type('image/svg+xml; charset=utf-8')
     .header('Cache-Control', 'public, max-age=3600')
     .header('X-Content-Type-Options', 'nosniff')
     .header('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'")
-    .send(placeholderSvg(path, sizeFromQuery(request.query as Query, shape), shape?.label));
+    .send(svg);
 }
 
 /** The storage service's frame grab (`?x-oss-process=video/snapshot,...`) answers a picture. */
@@ -59,7 +63,11 @@ function replyBytes(request: FastifyRequest, reply: FastifyReply, bytes: Buffer,
     .send(bytes.subarray(start, end + 1));
 }
 
-export function replyVideo(request: FastifyRequest, reply: FastifyReply, path: string): FastifyReply {
+export function replyVideo(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  path: string,
+): FastifyReply | Promise<FastifyReply> {
   // The still frame has the sample video's 3:2 shape, so a poster fills the player as the video will.
   if (wantsSnapshot(request)) return replyPicture(request, reply, path, { width: 480, height: 320 });
   return replyBytes(request, reply, sampleVideo(), 'video/mp4');

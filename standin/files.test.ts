@@ -53,35 +53,36 @@ describe('resource server', () => {
     expect((await get(`${set.urls.resources}${path}`)).status).toBe(404);
   });
 
-  it('a placeholder names its path as text, never as markup', async () => {
+  it('a picture no fixture knows is a neutral one of its shape: its path never shows, not even as text', async () => {
     const reply = await get(
       `${set.urls.resources}/goods/%3Cscript%3Ealert(1)%3C%2Fscript%3E%26%22x%22.png?w=1200&h=80`,
     );
     const svg = reply.bytes.toString('utf8');
     expect(svg).toMatch(/^<svg [^>]*width="1200" height="80"/);
-    expect(svg).not.toContain('<script');
-    expect(svg).toContain('&#60;script&#62;alert(1)&#60;/script&#62;&#38;&#34;x&#34;.png');
-    expect(svg).toContain('/vemo/goods/');
+    expect(svg).not.toMatch(/script|alert|&#60;|vemo|goods/);
+    expect(reply.reply.headers.get('content-security-policy')).toBe(
+      "default-src 'none'; style-src 'unsafe-inline'",
+    );
   });
 
   it.each([
-    ['/shouye/home/yangqunB.png', '', 'width="300" height="90"', '● 羊群'],
-    ['/vedio/首页-牧场风光/牧场风光封面.png', '', 'width="690" height="380"', '牧场风光'],
-    ['/shouye/home/mumin.png', '?w=120&h=40', 'width="120" height="40"', '牧民'],
-    ['/shouye/dd.png', '', 'width="300" height="300"', '/vemo/shouye/dd.png'],
-    ['/RanchDisplay/title.png', '', 'width="186" height="88"', '牧场展示'],
-    [
-      '/vedio/牧场展示/第2个图片-轮播春.png',
-      '',
-      'width="750" height="422"',
-      '/vemo/vedio/牧场展示/第2个图片-轮播春.png',
-    ],
-  ])('the picture %s%s keeps its shape and caption', async (path, query, size, caption) => {
-    const reply = await get(`${set.urls.resources}${encodeURI(path)}${query}`);
-    const svg = reply.bytes.toString('utf8');
-    expect(svg).toMatch(new RegExp(`^<svg [^>]*${size}`));
-    expect(svg).toContain(`>${caption}<`);
-  });
+    ['/shouye/home/yangqunB.png', '', 'width="300" height="90"', '● 羊群', '● 羊群'],
+    ['/vedio/首页-牧场风光/牧场风光封面.png', '', 'width="690" height="380"', '牧场风光', '牧场风光'],
+    ['/shouye/home/mumin.png', '?w=120&h=40', 'width="120" height="40"', '牧民', '牧民'],
+    ['/RanchDisplay/title.png', '', 'width="186" height="88"', '牧场展示', '牧场展示'],
+    ['/vedio/牧场展示/第2个图片-轮播春.png', '', 'width="750" height="422"', '春季牧场', '春季牧场'],
+    ['/goods/503-1.png', '', 'width="300" height="300"', '羊肉卷', '羊肉卷'],
+    ['/shouye/dd.png', '', 'width="300" height="300"', '位置', undefined],
+  ])(
+    'the picture %s%s keeps its shape, names what it shows and shows its caption',
+    async (path, query, size, title, caption) => {
+      const reply = await get(`${set.urls.resources}${encodeURI(path)}${query}`);
+      const svg = reply.bytes.toString('utf8');
+      expect(svg).toMatch(new RegExp(`^<svg [^>]*${size}`));
+      expect(svg).toContain(`<title>${title}</title>`);
+      if (caption) expect(svg).toContain(`>${caption}</text>`);
+    },
+  );
 
   it.each(['/vedio/mcfg.mp4', '/vedio/yyrs.mp4'])('the home panel video %s plays', async (path) => {
     const reply = await get(`${set.urls.resources}${path}`);

@@ -1,15 +1,63 @@
-// Local-time texts as the app and the map send and read them ("YYYY-MM-DD" or "YYYY-MM-DD HH:mm:ss").
+// Local-time texts as the real servers write and read them ("YYYY-MM-DD" or "YYYY-MM-DD HH:mm:ss"): the wall
+// clock of Asia/Shanghai, whatever zone the stand-in's own process runs in. The zone keeps no summer time.
+
+const OFFSET_MS = 8 * 60 * 60 * 1000;
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
+export interface WallClock {
+  year: number;
+  /** 1 to 12. */
+  month: number;
+  day: number;
+  hours: number;
+  minutes: number;
+  seconds: number;
+}
+
+/** The Asia/Shanghai wall clock at a moment. */
+export function wallClock(ms: number): WallClock {
+  const d = new Date(ms + OFFSET_MS);
+  return {
+    year: d.getUTCFullYear(),
+    month: d.getUTCMonth() + 1,
+    day: d.getUTCDate(),
+    hours: d.getUTCHours(),
+    minutes: d.getUTCMinutes(),
+    seconds: d.getUTCSeconds(),
+  };
+}
+
+/** The moment at which the Asia/Shanghai wall clock reads the given time (month 1 to 12). */
+export function localMoment(year: number, month: number, day: number, hours = 0, minutes = 0, seconds = 0) {
+  return Date.UTC(year, month - 1, day, hours, minutes, seconds) - OFFSET_MS;
+}
+
+/** The first moment of the local day, and of the local month, that hold `ms`. */
+export function startOfLocalDay(ms: number): number {
+  const { year, month, day } = wallClock(ms);
+  return localMoment(year, month, day);
+}
+
+export function startOfLocalMonth(ms: number): number {
+  const { year, month } = wallClock(ms);
+  return localMoment(year, month, 1);
+}
+
 export function formatDate(ms: number): string {
-  const d = new Date(ms);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+  const { year, month, day } = wallClock(ms);
+  return `${year}-${pad(month)}-${pad(day)}`;
 }
 
 export function formatDateTime(ms: number): string {
-  const d = new Date(ms);
-  return `${formatDate(ms)} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+  const { hours, minutes, seconds } = wallClock(ms);
+  return `${formatDate(ms)} ${pad(hours)}:${pad(minutes)}:${pad(seconds)}`;
+}
+
+/** "HH:mm" of a moment. */
+export function formatClock(ms: number): string {
+  const { hours, minutes } = wallClock(ms);
+  return `${pad(hours)}:${pad(minutes)}`;
 }
 
 /**
@@ -29,13 +77,15 @@ export function parseLocalTime(text: unknown, endOfDay = false): number | undefi
     : endOfDay
       ? [23, 59, 59]
       : [0, 0, 0];
-  const d = new Date(year, month - 1, day, h, min, s, !timed && endOfDay ? 999 : 0);
+  const at = localMoment(year, month, day, h, min, s);
+  const read = wallClock(at);
   const same =
-    d.getFullYear() === year &&
-    d.getMonth() === month - 1 &&
-    d.getDate() === day &&
-    d.getHours() === h &&
-    d.getMinutes() === min &&
-    d.getSeconds() === s;
-  return same ? d.getTime() : undefined;
+    read.year === year &&
+    read.month === month &&
+    read.day === day &&
+    read.hours === h &&
+    read.minutes === min &&
+    read.seconds === s;
+  if (!same) return undefined;
+  return !timed && endOfDay ? at + 999 : at;
 }

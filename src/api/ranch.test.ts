@@ -8,6 +8,7 @@ vi.mock('@/config/appConfig', () => ({
 
 import { store } from '@/store';
 import { ranchApi, ranchRequest } from './ranch';
+import { NOT_FOUND } from './request';
 
 const reply = (statusCode: number, data: unknown) => ({ statusCode, data, header: {} });
 
@@ -40,12 +41,22 @@ describe('the address, method and body of every ranch request', () => {
       `/7/locations?page=2&pageSize=50&startTime=${q('2027-01-01 00:00:00')}&endTime=${q('2027-01-02 00:00:00')}`, undefined],
     ['latest position', () => ranchApi.latestPosition(7), 'GET', '/7/locations/latest', undefined],
     ['flock', () => ranchApi.flock(7), 'GET', '/7/sheepFlock', undefined],
-    ['an id with path characters is encoded', () => ranchApi.flock('1/../x?y'), 'GET', '/1%2F..%2Fx%3Fy/sheepFlock', undefined],
+    ['an id with other characters is encoded', () => ranchApi.flock('达来 7?'), 'GET', '/%E8%BE%BE%E6%9D%A5%207%3F/sheepFlock', undefined],
   ])('%s', async (_case, call, method, path, data) => {
     await call();
     expect(sent().url).toBe(`http://ranch.test:9007${path}`);
     expect(sent().method).toBe(method);
     expect(sent().data).toEqual(data);
+  });
+
+  it.each([
+    ['".."', () => ranchApi.flock('..')],
+    ['a slash', () => ranchApi.pastures('1/../x?y')],
+    ['encoded dots', () => ranchApi.latestPosition('%2E%2e')],
+    ['nothing', () => ranchApi.quarantine('')],
+  ])('an id of %s sends nothing and rejects as not found', async (_case, call) => {
+    await expect(call()).rejects.toEqual({ msg: NOT_FOUND, statusCode: 0 });
+    expect(request).not.toHaveBeenCalled();
   });
 
   it('never carries the mall token', async () => {

@@ -3,7 +3,7 @@
 import { request as platformRequest, buildQuery, type NetworkFailure } from '@/platform';
 import { appConfig } from '@/config/appConfig';
 import { appSettings } from '@/config/app';
-import { encodePart } from './request';
+import { encodePart, isSafePath, NOT_FOUND } from './request';
 import { isRecord } from '@/utils/guards';
 
 /** The service's JSON body: `code` (read loosely) and the payload, which may be absent or null. */
@@ -45,13 +45,15 @@ export function ranchUrl(path: string, params?: RanchParams): string {
 
 /**
  * One exchange with the ranch data service. A JSON body resolves whatever its `code`; a failed connection,
- * a time-out, an HTTP error or a body that is not a JSON object rejects with a `RanchFailure`.
+ * a time-out, an HTTP error, a body that is not a JSON object or an unsafe path rejects with a `RanchFailure`.
  */
 export async function ranchRequest(
   path: string,
   params?: RanchParams,
   method?: 'POST',
 ): Promise<RanchResponse> {
+  // A path that would leave its endpoint is never sent.
+  if (!isSafePath(path)) throw { msg: NOT_FOUND, statusCode: 0 } satisfies RanchFailure;
   const post = method === 'POST';
   let raw: { statusCode: number; data: unknown; header: Record<string, string> };
   try {

@@ -7,7 +7,11 @@ vi.mock('@/config/appConfig', () => ({
 }));
 
 import { store } from '@/store';
-import { failText, get, joinApiUrl, post } from './request';
+import { failText, get, isPathSegment, joinApiUrl, NOT_FOUND, post } from './request';
+import { SheepOrderData, orderDetail } from './order';
+import { getProductDetail } from './store';
+import { getAfterSealsDetail } from './afterSales';
+import { getAddress } from './user';
 
 const reply = (statusCode: number, data: unknown) => ({ statusCode, data, header: {} });
 
@@ -131,7 +135,59 @@ describe('addresses and failure texts', () => {
     [{ response: 'nothing' }, 'fallback'],
     [new Error('boom'), 'fallback'],
     [undefined, 'fallback'],
+    // A refusal worded as success reads as a plain failure; words that deny success are the server's own.
+    [{ msg: '兑换成功', response: { data: { status: 200, msg: '兑换成功' } } }, 'fallback'],
+    [{ msg: 'success' }, 'fallback'],
+    [{ msg: '兑换未成功，请稍后再试' }, '兑换未成功，请稍后再试'],
+    [{ msg: '操作失败，成功次数已满' }, '操作失败，成功次数已满'],
   ])('failText(%j) is %s', (rejection, text) => {
     expect(failText(rejection, 'fallback')).toBe(text);
+  });
+});
+
+describe('values in path segments', () => {
+  it.each([
+    ['a number', 7, true],
+    ['an order code', 'wx20240501', true],
+    ['a name with a blank', '达来 7', true],
+    ['dots inside a name', 'a..b', true],
+    ['three dots', '...', true],
+    ['a stray percent sign', '100%', true],
+    ['an escape of another byte', '%E8%BE%BE', true],
+    ['empty', '', false],
+    ['nothing', null, false],
+    ['one dot', '.', false],
+    ['two dots', '..', false],
+    ['encoded dots', '%2e%2e', false],
+    ['half encoded dots', '.%2E', false],
+    ['dots encoded twice', '%252e%252e', false],
+    ['a slash', '1/../x', false],
+    ['an encoded slash', 'a%2Fb', false],
+    ['a slash encoded three times', '%25252F', false],
+    ['a backslash', 'a\\b', false],
+    ['an encoded backslash', '%5c', false],
+  ])('%s (%j) may stand in a path: %s', (_case, value, allowed) => {
+    expect(isPathSegment(value)).toBe(allowed);
+  });
+
+  it.each([
+    ['an order id of ".."', () => orderDetail('..')],
+    ['goods id "%2e%2e"', () => getProductDetail('%2e%2e', {})],
+    ['an after-sales id with a slash', () => getAfterSealsDetail('k1', '3/../../user')],
+    ['an empty address id', () => getAddress('')],
+  ])('%s sends nothing and rejects as not found', async (_case, call) => {
+    store.commit('login', 'tok');
+    const rejection = await call().catch((error: unknown) => error);
+    expect(request).not.toHaveBeenCalled();
+    expect(rejection).toMatchObject({ msg: NOT_FOUND, data: { status: 404, msg: NOT_FOUND } });
+    expect(failText(rejection, 'fallback')).toBe(NOT_FOUND);
+  });
+
+  it('leaves values in query text to their encoding', async () => {
+    request.mockResolvedValue(reply(200, { status: 200, msg: '', data: [] }));
+    await SheepOrderData('a/..', 1);
+    expect(request.mock.calls[0][0].url).toBe(
+      'http://mall.test/mall/ydmmyq/selelctList?memberId=a%2F..&status=1',
+    );
   });
 });

@@ -19,6 +19,8 @@ type Method = 'GET' | 'POST' | 'DELETE';
 const NETWORK_FAILED = '网络连接失败，请检查网络';
 const TIMED_OUT = '请求超时，请稍后再试';
 const SERVER_FAILED = '服务器开小差了，请稍后再试';
+/** A path that would leave its endpoint: nothing is sent. */
+export const NOT_FOUND = '内容不存在';
 
 /** Base and path with exactly one "/" between them, whether or not the path starts with one. */
 export function joinApiUrl(base: string, path: string): string {
@@ -28,6 +30,34 @@ export function joinApiUrl(base: string, path: string): string {
 /** Percent-encodes a value for a path segment or query text; ids and numbers come out unchanged. */
 export function encodePart(value: string | number | boolean | null | undefined): string {
   return encodeURIComponent(value === null || value === undefined ? '' : String(value));
+}
+
+// Only ASCII escapes can spell ".", "/" or "\"; other bytes stay as they are, so no text fails to decode.
+const decodeAscii = (text: string) =>
+  text.replace(/%([0-7][0-9a-f])/gi, (_escape, hex: string) => String.fromCharCode(parseInt(hex, 16)));
+
+/**
+ * Whether a value may stand as one path segment: not empty, "." or "..", and no "/" or "\", however many
+ * times a server or the browser decodes it.
+ */
+export function isPathSegment(value: string | number | null | undefined): boolean {
+  let text = value === null || value === undefined ? '' : String(value);
+  if (text === '') return false;
+  for (;;) {
+    if (text === '.' || text === '..' || /[/\\]/.test(text)) return false;
+    const decoded = decodeAscii(text);
+    if (decoded === text) return true;
+    text = decoded;
+  }
+}
+
+/** Whether every segment of a built path (before its query text) keeps the path where it was written. */
+export function isSafePath(path: string): boolean {
+  const [segments] = path.split(/[?#]/, 1);
+  return segments
+    .replace(/^\//, '')
+    .split('/')
+    .every((segment) => isPathSegment(segment));
 }
 
 /** Who is signed in, as the request layer sees it; the store registers itself at start-up. */
@@ -62,6 +92,9 @@ async function core<T>(
   payload: unknown,
   options: RequestOptions = {},
 ): Promise<ApiResponse<T>> {
+  if (!isSafePath(path)) {
+    throw reject(NOT_FOUND, { statusCode: 0, data: { status: 404, msg: NOT_FOUND }, header: {} });
+  }
   const { login, base, header: extraHeader, timeout } = options;
   // The mall token goes only to the mall API server, and only on member calls.
   const token = !base && login !== false ? session.token() : '';
@@ -116,5 +149,13 @@ export function failText(rejection: unknown, fallback: string): string {
   if (!isRecord(rejection)) return fallback;
   const response = isRecord(rejection.response) ? rejection.response : {};
   const data = isRecord(response.data) ? response.data : {};
-  return firstText(rejection.msg, data.msg, data.message) || fallback;
+  const text = firstText(rejection.msg, data.msg, data.message);
+  // A refused call never reads as done, whatever words the server sent with the refusal.
+  return text && !isSuccessWording(text) ? text : fallback;
+}
+
+/** Words that report success ("兑换成功", "操作成功", "success"), not those that deny it ("未成功"). */
+export function isSuccessWording(text: string): boolean {
+  if (/^\s*(ok|success(ful)?)\b/i.test(text)) return true;
+  return text.includes('成功') && !/(不|未|没|无法)成功|失败/.test(text);
 }

@@ -1,6 +1,7 @@
 import { hideLoading, showLoading, showToast } from '@/platform';
 import type { RanchBody, RanchResponse } from '@/api/ranch';
-import type { LatestReply } from './useLatestReply';
+import { isRecord } from '@/utils/guards';
+import type { Load } from './useLoad';
 
 /** One loading mask for however many ranch requests are in flight: a dropped one never hides a live one's. */
 export function createRequestMask(title = '数据请求中') {
@@ -15,26 +16,40 @@ export function createRequestMask(title = '数据请求中') {
   };
 }
 
+/** The service's success code; a reply that names another (an error inside HTTP 200) is a refusal. */
+const RANCH_OK = 200;
+
+/** A ranch reply that is a refusal, named by `text`: a refusing `code`, or with `payloadRequired` no record. */
+export function ranchRefusal(text: string, payloadRequired: boolean) {
+  return ({ data: body }: RanchResponse): string | undefined => {
+    const refused = body.code !== undefined && body.code !== null && Number(body.code) !== RANCH_OK;
+    // A payload that is no record is as good as none.
+    const missing = payloadRequired && !isRecord(body.data);
+    return refused || missing ? text : undefined;
+  };
+}
+
 /**
- * A ranch record page's one request under the loading mask "数据请求中": the body, or null once the
- * failure toast has shown (a failed exchange, or with `payloadRequired` a reply without a payload).
- * A stale reply gives undefined and shows nothing.
+ * A ranch record page's one request under the loading mask "数据请求中", its outcome kept by `load`: the body,
+ * or null once the failure toast has shown (a failed exchange, a refusing `code`, or with `payloadRequired` a
+ * reply without a record for its payload). A stale reply gives undefined and shows nothing.
  */
 export async function loadUnderMask(
-  latest: LatestReply,
+  load: Load,
   call: () => Promise<RanchResponse>,
   failText: string,
   payloadRequired: boolean,
 ): Promise<RanchBody | null | undefined> {
-  const outcome = await latest.run(() => sharedMask(call));
+  const outcome = await load.run(() => sharedMask(call), {
+    failText,
+    refusal: ranchRefusal(failText, payloadRequired),
+  });
   if (outcome.stale) return undefined;
-  const body = outcome.ok ? outcome.value.data : null;
-  const payload = body?.data;
-  if (!body || (payloadRequired && (payload === null || payload === undefined))) {
+  if (!outcome.ok) {
     showToast({ title: failText, icon: 'error' });
     return null;
   }
-  return body;
+  return outcome.value.data;
 }
 
 const sharedMask = createRequestMask();

@@ -2,7 +2,7 @@
 import { showToast } from '@/platform';
 import { getCouponReceive } from '@/api/user';
 import { failText } from '@/api/request';
-import { useKeyedSubmitGuard } from './useSubmitGuard';
+import { TAP_SETTLE_MS, useKeyedSubmitGuard } from './useSubmitGuard';
 import { requireMember } from './useMember';
 
 export function useCouponClaim() {
@@ -11,14 +11,19 @@ export function useCouponClaim() {
   /** Claims once per tap; answers true only when the server took the claim (status 200). */
   async function claim(couponId: string | number): Promise<boolean> {
     if (guard.isBusy(couponId) || !requireMember()) return false;
-    const outcome = await guard.run(couponId, () => getCouponReceive(couponId));
+    // The button turns into "立即使用" under the finger: a quick second tap must not follow it to the shop.
+    const outcome = await guard.run(
+      couponId,
+      async () => {
+        const reply = await getCouponReceive(couponId);
+        if (reply?.status !== 200) throw reply;
+        return reply;
+      },
+      { settleMs: TAP_SETTLE_MS },
+    );
     if (!outcome.ran) return false;
-    if (!outcome.ok || outcome.value?.status !== 200) {
-      showToast({
-        title: failText(outcome.ok ? outcome.value : outcome.error, '领取失败'),
-        icon: 'none',
-        duration: 2000,
-      });
+    if (!outcome.ok) {
+      showToast({ title: failText(outcome.error, '领取失败'), icon: 'none', duration: 2000 });
       return false;
     }
     showToast({ title: '领取成功', icon: 'success', duration: 2000 });

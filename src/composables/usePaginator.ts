@@ -1,8 +1,9 @@
-import { getCurrentInstance, onBeforeUnmount, ref, watch, type Ref } from 'vue';
+import { computed, getCurrentInstance, onBeforeUnmount, ref, watch, type ComputedRef, type Ref } from 'vue';
 import { observeVisible, onPullDownRefresh, onReachBottom, showToast, stopPullDownRefresh } from '@/platform';
 import { failText } from '@/api/request';
 import { isRecord } from '@/utils/guards';
 import { createLatestReply } from './useLatestReply';
+import { loadView, type LoadPhase, type LoadView } from './useLoad';
 
 export type PaginatorState = 'idle' | 'loading' | 'done' | 'error';
 
@@ -34,6 +35,8 @@ export interface Paginator<T> {
   error: Ref<string>;
   /** The page that loads next. */
   page: Ref<number>;
+  /** Rows, a wait, a failed first page or an answered empty list: the one rule of `loadView`. */
+  view: ComputedRef<LoadView>;
   loadNext(): Promise<void>;
   /** Starts again at the first page; pages still in flight are dropped. */
   refresh(options?: RefreshOptions): Promise<void>;
@@ -52,6 +55,13 @@ function readPage<T>(reply: PageReply<T>): { rows: T[]; total: number | undefine
   }
   // A reply that is no list shows as an empty, finished list.
   return { rows: [], total: undefined };
+}
+
+/** A paginator's state as a load's phase: answered once a page has arrived, until it starts again. */
+export function paginatorPhase(state: PaginatorState, pagesLoaded: boolean): LoadPhase {
+  if (state === 'error') return 'failed';
+  if (state === 'loading') return 'loading';
+  return pagesLoaded ? 'loaded' : 'idle';
 }
 
 export function usePaginator<T>(options: PaginatorOptions<T>): Paginator<T> {
@@ -121,5 +131,9 @@ export function usePaginator<T>(options: PaginatorOptions<T>): Paginator<T> {
   }
   if (getCurrentInstance()) onBeforeUnmount(latest.invalidate);
 
-  return { items, state, error, page, loadNext, refresh, observe };
+  const view = computed(() =>
+    loadView(paginatorPhase(state.value, page.value > firstPage), items.value.length > 0),
+  );
+
+  return { items, state, error, page, view, loadNext, refresh, observe };
 }

@@ -7,7 +7,15 @@ export type SubmitOutcome<T> =
 export interface SubmitOptions {
   /** Keep the guard held after success: the page is leaving, and a tap during the leave must not write again. */
   holdOnSuccess?: boolean;
+  /**
+   * Keep it held this long after success: the control changed under the finger, and the second tap of a double
+   * tap must not act on what took its place.
+   */
+  settleMs?: number;
 }
+
+/** Long enough for the second tap of a double tap. */
+export const TAP_SETTLE_MS = 400;
 
 export interface SubmitGuard {
   readonly busy: Readonly<Ref<boolean>>;
@@ -32,7 +40,8 @@ export function createSubmitGuard(): SubmitGuard {
       busy.value = true;
       try {
         const value = await action();
-        if (!options.holdOnSuccess) busy.value = false;
+        if (options.settleMs) setTimeout(() => (busy.value = false), options.settleMs);
+        else if (!options.holdOnSuccess) busy.value = false;
         return { ran: true, ok: true, value };
       } catch (error) {
         busy.value = false;
@@ -56,7 +65,8 @@ export function createKeyedSubmitGuard(): KeyedSubmitGuard {
       held.value.add(name);
       try {
         const value = await action();
-        if (!options.holdOnSuccess) held.value.delete(name);
+        if (options.settleMs) setTimeout(() => held.value.delete(name), options.settleMs);
+        else if (!options.holdOnSuccess) held.value.delete(name);
         return { ran: true, ok: true, value } as SubmitOutcome<T>;
       } catch (error) {
         held.value.delete(name);

@@ -40,6 +40,10 @@ function withKit(run: (loaded: Kit) => void): void {
   );
 }
 
+// The kit shows one toast at a time; the loading mask is one of them. hideLoading closes it only while the mask
+// is what shows, so a failure toast shown after the mask is not closed by the mask's own finally.
+let showing: 'loading' | 'toast' | null = null;
+
 export interface ToastOptions {
   title: string;
   icon?: 'success' | 'error' | 'none' | 'loading';
@@ -51,34 +55,43 @@ export function showToast(options: ToastOptions): void {
   const icon = options.icon ?? 'success';
   const type =
     icon === 'none' ? 'text' : icon === 'error' ? 'fail' : icon === 'loading' ? 'loading' : 'success';
-  withKit((loaded) =>
+  withKit((loaded) => {
+    showing = 'toast';
     loaded.showToast({
       type,
       message: options.title,
       duration: options.duration ?? 1500,
       forbidClick: options.mask ?? false,
       className: 'lanvero-toast',
-    }),
-  );
+    });
+  });
 }
 
 export function hideToast(): void {
-  withKit((loaded) => loaded.closeToast());
+  withKit((loaded) => {
+    showing = null;
+    loaded.closeToast();
+  });
 }
 
 export function showLoading(options: { title?: string; mask?: boolean } = {}): void {
-  withKit((loaded) =>
+  withKit((loaded) => {
+    showing = 'loading';
     loaded.showLoadingToast({
       message: options.title ?? '',
       forbidClick: options.mask ?? false,
       duration: 0,
       className: 'lanvero-loading',
-    }),
-  );
+    });
+  });
 }
 
 export function hideLoading(): void {
-  withKit((loaded) => loaded.closeToast());
+  withKit((loaded) => {
+    if (showing !== 'loading') return;
+    showing = null;
+    loaded.closeToast();
+  });
 }
 
 export interface ModalOptions {

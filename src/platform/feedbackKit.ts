@@ -2,6 +2,7 @@
 import 'vant/es/toast/style';
 import 'vant/es/dialog/style';
 import 'vant/es/image-preview/style';
+import './feedbackKit.css';
 
 export {
   showToast,

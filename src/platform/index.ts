@@ -18,6 +18,7 @@ export {
   stopPullDownRefresh,
   startPullDownRefresh,
   routeFromAddress,
+  pageLink,
   bindBrowserHistory,
   type PageRecord,
 } from './stack';

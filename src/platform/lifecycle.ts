@@ -1,5 +1,5 @@
 import { inject, onBeforeUnmount, type InjectionKey } from 'vue';
-import type { HookName, PageEntry } from './stack';
+import { replacePageQuery, type HookName, type PageEntry } from './stack';
 import type { QueryRecord } from './query';
 
 export const PAGE_ENTRY: InjectionKey<PageEntry> = Symbol('lanvero-page');
@@ -31,7 +31,12 @@ export const onNavigationBarButtonTap = (hook: (button: { index: number; type?: 
   register('navigationBarButtonTap', hook as (arg?: unknown) => void);
 
 /** The route and query of the page the calling component lives in. */
-export function usePageRoute(): { route: string; query: QueryRecord } {
+export function usePageRoute(): {
+  route: string;
+  query: QueryRecord;
+  /** Replaces the page's query, in the stack and in the address that a reload restores. */
+  replaceQuery(query: QueryRecord): void;
+} {
   const entry = inject(PAGE_ENTRY, null);
   return {
     get route() {
@@ -39,6 +44,9 @@ export function usePageRoute(): { route: string; query: QueryRecord } {
     },
     get query() {
       return entry?.options ?? {};
+    },
+    replaceQuery(query) {
+      if (entry) replacePageQuery(entry, query);
     },
   };
 }

@@ -25,7 +25,7 @@ function fakePage(name: string) {
       onShow(() => events.push(`${name}:show`));
       onHide(() => events.push(`${name}:hide`));
       onUnload(() => events.push(`${name}:unload`));
-      expose({ SetActive: (n: number) => (count.value = n) });
+      expose({ SetActive: (n: number) => (count.value = n), replaceQuery: route.replaceQuery });
       return () =>
         h(
           'button',
@@ -97,6 +97,24 @@ describe('page stack', () => {
     expect(window.location.hash).toBe('#/pages/home/index');
   });
 
+  it('keeps the latest lifecycle mark of each name, however often pages open', async () => {
+    const marks = () => performance.getEntriesByType('mark').filter((m) => m.name.startsWith('lanvero:'));
+    const openAndBack = async () => {
+      await navigateTo({ url: '/pages/a/index' });
+      await settle();
+      await navigateBack();
+      await settle();
+    };
+    await openAndBack();
+    const afterOne = marks().length;
+    const shownBefore = performance.getEntriesByName('lanvero:show:pages/home/index')[0].startTime;
+    for (let i = 0; i < 20; i++) await openAndBack();
+    expect(marks()).toHaveLength(afterOne);
+    const shown = performance.getEntriesByName('lanvero:show:pages/home/index');
+    expect(shown).toHaveLength(1);
+    expect(shown[0].startTime).toBeGreaterThan(shownBefore);
+  });
+
   it('lists the stack bottom first with routes, options and exposed methods', async () => {
     await navigateTo({ url: 'pages/a/index?type=3' });
     await settle();
@@ -108,6 +126,20 @@ describe('page stack', () => {
     await nextTick();
     expect(wrapper.find('.page-home').text()).toContain('home:5');
     expect(window.location.hash).toBe('#/pages/a/index?type=3');
+  });
+
+  it('a page that replaces its query hands the new one on, and only the top page moves the address', async () => {
+    await navigateTo({ url: 'pages/a/index?type=1&area=old' });
+    await settle();
+    const replace = (record: { $vm: Record<string, unknown> }, query: Record<string, string>) =>
+      (record.$vm.replaceQuery as (q: Record<string, string>) => void)(query);
+    const [home, a] = getCurrentPages();
+    replace(a, { type: '1', area: 'new place' });
+    expect(getCurrentPages()[1].options).toEqual({ type: '1', area: 'new place' });
+    expect(window.location.hash).toBe('#/pages/a/index?type=1&area=new%20place');
+    replace(home, { show: '3' });
+    expect(getCurrentPages()[0].options).toEqual({ show: '3' });
+    expect(window.location.hash).toBe('#/pages/a/index?type=1&area=new%20place');
   });
 
   it('relaunches the home page when going back past the bottom', async () => {

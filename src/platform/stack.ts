@@ -54,10 +54,18 @@ export function getCurrentPages(): PageRecord[] {
   return stack.map((entry) => ({ route: entry.route, options: entry.options, $vm: entry.$vm }));
 }
 
+/**
+ * Marks let browser tests and benchmarks see the page lifecycle from outside. Only the latest of each name
+ * is kept: nothing inside the app reads them, so older ones would pile up with every page opened.
+ */
+function lifecycleMark(name: string): void {
+  performance.clearMarks(name);
+  performance.mark(name);
+}
+
 export function runHooks(entry: PageEntry | undefined, name: HookName, arg?: unknown): void {
   if (!entry) return;
-  // Marks let browser tests and benchmarks see the page lifecycle from outside.
-  if (name === 'show' || name === 'hide') performance.mark(`lanvero:${name}:${entry.route}`);
+  if (name === 'show' || name === 'hide') lifecycleMark(`lanvero:${name}:${entry.route}`);
   for (const hook of [...entry.hooks[name]]) {
     try {
       hook(arg);
@@ -133,7 +141,7 @@ export function redirectTo(options: { url: string }): Promise<void> {
 }
 
 export function reLaunch(options: { url: string }): Promise<void> {
-  performance.mark('lanvero:relaunch');
+  lifecycleMark('lanvero:relaunch');
   return serial(async () => {
     let entry: PageEntry;
     try {
@@ -175,7 +183,7 @@ export function navigateBack(options: { delta?: number } = {}): Promise<void> {
 export function pageMounted(entry: PageEntry, exposed: Record<string, unknown> | null): void {
   entry.$vm = exposed ?? {};
   entry.loaded = true;
-  performance.mark(`lanvero:page-mounted:${entry.route}`);
+  lifecycleMark(`lanvero:page-mounted:${entry.route}`);
   runHooks(entry, 'load', { ...entry.options });
   if (entry === topPage()) runHooks(entry, 'show');
   setTimeout(() => runHooks(entry, 'ready'), 0);
@@ -215,12 +223,26 @@ function mirror(mode: 'push' | 'replace'): void {
   else history.replaceState(state, '', currentHash());
 }
 
+/**
+ * A page's query from now on, after the page changed the record it was opened with: what the stack hands to
+ * other pages, and what a reload of the top page restores.
+ */
+export function replacePageQuery(entry: PageEntry, query: QueryRecord): void {
+  entry.options = { ...query };
+  if (topPage() === entry) mirror('replace');
+}
+
 /** The route in the address at start, if it names a page of the app. */
 export function routeFromAddress(): string | undefined {
   const hash = window.location.hash.replace(/^#/, '');
   if (!hash.startsWith('/')) return undefined;
   const { route } = splitUrl(hash);
   return platformConfig().pageBehaviour(route) ? hash : undefined;
+}
+
+/** The address that opens the app at a page ("/pages/x/y?k=v"), for links shared outside the app. */
+export function pageLink(url: string): string {
+  return `${window.location.origin}${window.location.pathname}#/${url.replace(/^\/+/, '')}`;
 }
 
 let historyBound = false;

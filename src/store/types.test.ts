@@ -14,8 +14,8 @@ describe('typed store', () => {
   });
 
   it('a misspelt name or a wrong payload does not compile', () => {
-    // Never run: the type check is the test.
-    const misuse = (typed: AppStore) => {
+    // The type check is the test: each marked line must fail to compile, and the function is never run.
+    expectTypeOf((typed: AppStore) => {
       // @ts-expect-error no such mutation
       typed.commit('logut');
       // @ts-expect-error login takes a token
@@ -32,7 +32,6 @@ describe('typed store', () => {
       typed.commit('logout');
       void typed.dispatch('getUser', true);
       void typed.dispatch('userInfo');
-    };
-    expect(typeof misuse).toBe('function');
+    }).toBeFunction();
   });
 });

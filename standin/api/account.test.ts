@@ -164,3 +164,32 @@ describe('password reset and phone binding', () => {
     expect(login.body.status).toBe(200);
   });
 });
+
+describe('login by code', () => {
+  it('answers like the password login with the code from the log, once', async () => {
+    const phone = '13744445555';
+    await freshMember(phone);
+    const captcha = await codeFor(phone);
+    const reply = await call(api('/auth/oauth/login/mobile'), {
+      json: { account: phone, captcha, spread: '' },
+    });
+    expect(reply.body).toMatchObject({ status: 200, data: { token: expect.any(String) } });
+    expect(reply.body.data.expires_time).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+    const me = await call(api('/mall/userinfo'), { token: reply.body.data.token });
+    expect(me.body.data.phone).toBe(phone);
+    const again = await call(api('/auth/oauth/login/mobile'), { json: { account: phone, captcha } });
+    expect(again.body).toMatchObject({ status: 500, msg: '验证码已失效，请重新获取' });
+  });
+
+  it.each([
+    ['a wrong code', '13744445555', '000000', '验证码错误'],
+    ['a phone without an account', '13755556666', 'right', '该手机号未注册'],
+    ['no phone', '', '', '请输入正确的手机号码'],
+  ])('refuses %s', async (_case, phone, captcha, msg) => {
+    const code = phone ? await codeFor(phone) : '';
+    const reply = await call(api('/auth/oauth/login/mobile'), {
+      json: { account: phone, captcha: captcha === 'right' ? code : captcha },
+    });
+    expect(reply.body).toMatchObject({ status: 500, msg });
+  });
+});

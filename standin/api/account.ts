@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { ok, refuse } from './envelope';
 import { bodyOf, queryOf, text } from './input';
-import { authenticate, memberOf } from './auth';
+import { authenticate, memberOf, takeCode } from './auth';
 import { hashPassword } from './passwords';
 import type { ApiContext } from './context';
 import type { MallState } from './store';
@@ -80,21 +80,6 @@ function positiveInt(value: unknown, fallback: number): number {
 }
 
 const PASSWORD = /^[A-Za-z0-9]{6,16}$/;
-const CODE_MAX_FAILURES = 5;
-
-/** Uses up the code sent to a phone; answers the refusal text when the code does not hold. */
-function takeCode(ctx: ApiContext, phone: string, captcha: string): string | null {
-  const entry = ctx.state.verificationCodes.get(phone);
-  if (!entry || entry.expiresAt <= ctx.now()) return '验证码已失效，请重新获取';
-  if (entry.code !== captcha) {
-    entry.failures += 1;
-    if (entry.failures >= CODE_MAX_FAILURES) entry.expiresAt = 0;
-    return '验证码错误';
-  }
-  entry.expiresAt = 0;
-  return null;
-}
-
 const memberByPhone = (state: MallState, phone: string) =>
   [...state.members.values()].find((m) => m.phone === phone || m.username === phone);
 

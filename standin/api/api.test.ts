@@ -301,3 +301,42 @@ describe('cross-origin access', () => {
     if (allowed) expect(reply.headers.get('access-control-allow-headers')).toMatch(/Authorization/);
   });
 });
+
+describe('wrong passwords', () => {
+  const WAIT = '密码输错次数过多，请1分钟后再试';
+  const start = clock;
+  afterAll(() => {
+    clock = start;
+  });
+
+  it('a burst locks the account for a minute, the right password included, whichever name is typed', async () => {
+    const burst = await Promise.all(
+      Array.from({ length: 30 }, () => login(otherMember.username, 'wrong-password1')),
+    );
+    const texts = burst.map((reply) => reply.body.msg);
+    expect(texts.filter((msg) => msg === 'Bad credentials')).toHaveLength(5);
+    expect(texts.filter((msg) => msg === WAIT)).toHaveLength(25);
+    expect((await login(otherMember.username, otherMember.password)).body).toMatchObject({
+      status: 500,
+      msg: WAIT,
+    });
+    expect((await login(otherMember.phone, otherMember.password)).body.msg).toBe(WAIT);
+    // Another account is not held up.
+    expect((await login(demoMember.username, demoMember.password)).body.status).toBe(200);
+
+    clock += 61_000;
+    expect((await login(otherMember.username, otherMember.password)).body.status).toBe(200);
+  });
+
+  it('a right password starts the count again; an unknown account is counted like a known one', async () => {
+    for (let i = 0; i < 5; i++)
+      expect((await login(otherMember.username, 'wrong-password1')).body.msg).toBe('Bad credentials');
+    expect((await login(otherMember.username, 'wrong-password1')).body.msg).toBe(WAIT);
+    clock += 61_000;
+    expect((await login(otherMember.username, otherMember.password)).body.status).toBe(200);
+    expect((await login(otherMember.username, 'wrong-password1')).body.msg).toBe('Bad credentials');
+
+    for (let i = 0; i < 5; i++) await login('13700000001', 'wrong-password1');
+    expect((await login('13700000001', 'wrong-password1')).body.msg).toBe(WAIT);
+  });
+});

@@ -22,8 +22,14 @@ export interface CartLine {
   /** A buy-now line: it goes straight to checkout and is not listed in the cart. */
   isNew: boolean;
   addedAt: number;
-  /** The flash sale or group buy the line is bought in, and its price (yuan). */
-  activity?: { seckillId?: number; combinationId?: number; price: number };
+  /** The flash sale, group buy or bargain the line is bought in, and its price (yuan). */
+  activity?: {
+    seckillId?: number;
+    combinationId?: number;
+    bargainId?: number;
+    bargainUserId?: number;
+    price: number;
+  };
 }
 
 export interface CollectEntry {

@@ -9,6 +9,7 @@ import { cartInfo, cartView, isBuyable, ownCartLines, type CartView } from './go
 import { memberAddress, memberAddresses } from './account';
 import { specKey } from './catalogue';
 import { orderActivity } from './marketing';
+import { recheckBargain, takeBargainStock, type BargainOffer } from './bargains';
 import type { MallOrderFixture, OrderLineFixture } from '../fixtures/mallOrders';
 import { formatDateTime } from '../time';
 import { fen, yuan } from './money';
@@ -43,9 +44,16 @@ function orderKeys(state: MallState): Map<string, OrderKey> {
 const isPointsGoods = (view: CartView) => view.goods?.isIntegral === 1;
 
 /** The lines of a key as they stand now, or the reason they cannot be bought. */
-function keyLines(state: MallState, uid: number, ids: unknown): CartView[] | string {
+function keyLines(state: MallState, uid: number, ids: unknown, now: number): CartView[] | string {
   const lines = ownCartLines(state.catalogue, uid, ids);
   if (!lines) return '购物车商品不存在';
+  // A bargain is priced as far as it has come by now, and only while it can still be bought.
+  for (const line of lines) {
+    if (!line.activity?.bargainUserId) continue;
+    const offer = recheckBargain(state, line.activity as BargainOffer, now);
+    if (typeof offer === 'string') return offer;
+    line.activity = offer;
+  }
   const views = lines.map((line) => cartView(state.catalogue, line));
   if (!views.every(isBuyable)) return '部分商品已失效，请返回购物车重新选择';
   const short = views.find((v) => v.line.cartNum > (v.spec?.stock ?? 0));
@@ -120,7 +128,7 @@ export function registerCheckoutRoutes(app: FastifyInstance, ctx: ApiContext): v
 
   app.post('/mall/order/confirm', member, async (request) => {
     const me = memberOf(request);
-    const views = keyLines(state(), me.uid, bodyOf(request).cartId);
+    const views = keyLines(state(), me.uid, bodyOf(request).cartId, ctx.now());
     if (typeof views === 'string') return refuse(views);
     const key = randomBytes(12).toString('hex');
     orderKeys(state()).set(key, {
@@ -152,7 +160,7 @@ export function registerCheckoutRoutes(app: FastifyInstance, ctx: ApiContext): v
     if (entry.orderId) return refuse('订单已生成，请勿重复提交');
     const addressId = bodyOf(request).addressId;
     if (text(addressId) && !memberAddress(state(), me.uid, addressId)) return refuse('收货地址不存在');
-    const views = keyLines(state(), me.uid, entry.cartIds);
+    const views = keyLines(state(), me.uid, entry.cartIds, ctx.now());
     if (typeof views === 'string') return refuse(views);
     const { points: _points, ...price } = priceOf(views);
     return ok(price);
@@ -169,7 +177,7 @@ export function registerCheckoutRoutes(app: FastifyInstance, ctx: ApiContext): v
     if (!address) return refuse('请选择收货地址');
     const mark = text(body.mark);
     if (mark.length > REMARK_MAX) return refuse(`备注不能超过${REMARK_MAX}字`);
-    const views = keyLines(state(), me.uid, entry.cartIds);
+    const views = keyLines(state(), me.uid, entry.cartIds, ctx.now());
     if (typeof views === 'string') return refuse(views);
     const price = priceOf(views);
     if (price.points && me.integral < price.payIntegral) return refuse('积分不足');
@@ -194,6 +202,9 @@ export function registerCheckoutRoutes(app: FastifyInstance, ctx: ApiContext): v
     };
     // The order takes the stock and leaves the cart; a points order is paid with the points at once.
     for (const v of views) if (v.spec) takeStock(v);
+    for (const v of views)
+      if (v.line.activity?.bargainUserId)
+        takeBargainStock(state(), v.line.activity as BargainOffer, ctx.now());
     if (price.points) me.integral -= price.payIntegral;
     state().catalogue.cartLines = state().catalogue.cartLines.filter((l) => !entry.cartIds.includes(l.id));
     state().orders.push(order);

@@ -49,7 +49,11 @@ describe('catalogue', () => {
     const points = (await call(api('/mall/products?isIntegral=1'))).body.data.map(
       (g: { id: number }) => g.id,
     );
-    expect(points).toEqual([506]);
+    expect(points).toEqual([506, 507]);
+    const pointsList = await call(api('/mall/products/integral?page=1&limit=8&sid=0&isIntegral=1'));
+    expect(pointsList.body.data.map((g: { id: number }) => g.id)).toEqual(points);
+    const byCategory = await call(api('/mall/products/integral?sid=51'));
+    expect(byCategory.body.data.map((g: { id: number }) => g.id)).toEqual([507]);
     const news = (await call(api('/mall/products?news=1&limit=8'))).body.data;
     expect(news.length).toBeLessThanOrEqual(8);
     expect(news.every((g: { isNew: number }) => g.isNew === 1)).toBe(true);

@@ -8,6 +8,7 @@ import type { CouponFixture, GoodsFixture } from '../fixtures/goods';
 import { ownUnique, specs, type CartLine, type CatalogueState, type Spec } from './catalogue';
 import { formatDateTime, parseLocalTime } from '../time';
 import { activityOffer } from './marketing';
+import { bargainOffer } from './bargains';
 
 // The mall catalogue, coupons, cart, favourites and footprints. Every member record is limited to
 // the token's member; quantities are checked against the stock; prices come from the catalogue.
@@ -151,7 +152,7 @@ export function cartInfo(links: Links, { line, goods: g, spec }: CartView) {
 export function cartView(catalogue: CatalogueState, line: CartLine): CartView {
   const g = catalogue.goods.find((x) => x.id === line.productId);
   const spec = g ? specByUnique(g, line.unique) : undefined;
-  // A line bought in a flash sale or group buy costs the activity's price.
+  // A line bought in an activity costs the activity's price.
   return { line, goods: g, spec: spec && line.activity ? { ...spec, price: line.activity.price } : spec };
 }
 
@@ -196,11 +197,10 @@ export function registerGoodsRoutes(app: FastifyInstance, ctx: ApiContext): void
     ),
   );
 
-  app.get('/mall/products', async (request) => {
-    const query = queryOf(request);
+  // The goods list, and the same over the points goods only.
+  const products = (query: Record<string, unknown>, integral: boolean) => {
     const sid = whole(query.sid);
     const keyword = text(query.keyword);
-    const integral = text(query.isIntegral) === '1';
     let list = state().goods.filter(
       (g) =>
         g.isShow === 1 &&
@@ -216,7 +216,12 @@ export function registerGoodsRoutes(app: FastifyInstance, ctx: ApiContext): void
     order('price', text(query.priceOrder));
     order('sales', text(query.salesOrder));
     return ok(pageOf(list, paging(query, 100)).map((g) => goodsInfo(links(), g)));
+  };
+  app.get('/mall/products', async (request) => {
+    const query = queryOf(request);
+    return products(query, text(query.isIntegral) === '1');
   });
+  app.get('/mall/products/integral', async (request) => products(queryOf(request), true));
 
   app.get('/mall/product/detail/:id', async (request) => {
     const g = shown((request.params as { id: string }).id);
@@ -344,7 +349,9 @@ export function registerGoodsRoutes(app: FastifyInstance, ctx: ApiContext): void
     const total = cartNum + (existing?.cartNum ?? 0);
     if (spec.stock <= 0) return refuse('该商品已售罄');
     if (total > spec.stock) return refuse(`库存不足，最多可购买${spec.stock}件`);
-    const activity = activityOffer(body, g.id, cartNum, ctx.now());
+    const activity = text(body.bargainUserId)
+      ? bargainOffer(ctx.state, uid, body, { productId: g.id, specKey: spec.key, cartNum }, ctx.now())
+      : activityOffer(body, g.id, cartNum, ctx.now());
     if (typeof activity === 'string') return refuse(activity);
     if (activity && !buyNow) return refuse('活动商品请立即购买');
     if (existing) {

@@ -18,6 +18,7 @@ import { registerAfterSalesRoutes } from './afterSales';
 import { registerArticleRoutes } from './articles';
 import { registerAfterSalesRequestRoutes } from './afterSalesRequests';
 import { registerMarketingRoutes } from './marketing';
+import { registerBargainRoutes } from './bargains';
 import { registerMerchantRoutes } from './merchant';
 import { registerAccountMallRoutes } from './accountMall';
 import { registerReplyRoutes } from './replies';
@@ -69,6 +70,7 @@ export async function createMallApi(options: MallApiOptions): Promise<FastifyIns
   registerArticleRoutes(app);
   registerAfterSalesRequestRoutes(app, ctx);
   registerMarketingRoutes(app, ctx);
+  registerBargainRoutes(app, ctx);
   registerMerchantRoutes(app, ctx);
   registerAccountMallRoutes(app, ctx);
   registerReplyRoutes(app, ctx);

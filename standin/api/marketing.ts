@@ -4,21 +4,14 @@ import { queryOf, text } from './input';
 import { authenticate, memberOf } from './auth';
 import type { ApiContext } from './context';
 import { goodShare, repliesOf } from './replies';
-import {
-  bargainRecords,
-  bargains,
-  combinations,
-  pinks,
-  seckillItems,
-  seckillSlots,
-  type SlotFixture,
-} from '../fixtures/marketing';
+import { formatClock } from '../time';
+import { combinations, pinks, seckillItems, seckillSlots, type SlotFixture } from '../fixtures/marketing';
 
-// Flash-sale slots and items, and group-buy activities with their open groups. Slot and group times are
-// computed from the clock on every request, so the running slot is always the current one.
+// Flash-sale slots and items, and group-buy activities with their open groups; bargains have bargains.ts.
+// Slot and group times are computed from the clock on every request, so the running slot is always the current
+// one.
 
 const HOUR = 3600_000;
-const pad = (n: number) => String(n).padStart(2, '0');
 
 function whole(value: unknown): number {
   const t = text(value);
@@ -36,9 +29,8 @@ const pageOf = <T>(list: T[], { page, limit }: { page: number; limit: number }) 
 
 /** 0 ended, 1 running, 2 not started. */
 export function slotTimes(slot: SlotFixture, now: number) {
-  const hourStart = new Date(now);
-  hourStart.setMinutes(0, 0, 0);
-  const start = hourStart.getTime() + slot.startOffset * HOUR;
+  // Asia/Shanghai is a whole number of hours from UTC: its hours start where UTC's do.
+  const start = Math.floor(now / HOUR) * HOUR + slot.startOffset * HOUR;
   const stop = start + slot.hours * HOUR;
   const status = now < start ? 2 : now < stop ? 1 : 0;
   return { start, stop, status };
@@ -49,6 +41,9 @@ const STATE_TEXT = ['已结束', '抢购中', '即将开始'];
 export interface ActivityOffer {
   seckillId?: number;
   combinationId?: number;
+  bargainId?: number;
+  /** The member's own bargain on the activity. */
+  bargainUserId?: number;
   /** Yuan. */
   price: number;
 }
@@ -93,6 +88,9 @@ export function orderActivity(lines: { activity?: ActivityOffer }[]) {
   return {
     ...(activity?.seckillId ? { seckillId: activity.seckillId } : {}),
     ...(activity?.combinationId ? { combinationId: activity.combinationId } : {}),
+    ...(activity?.bargainUserId
+      ? { bargainId: activity.bargainId, bargainUserId: activity.bargainUserId }
+      : {}),
   };
 }
 
@@ -106,10 +104,9 @@ export function registerMarketingRoutes(app: FastifyInstance, ctx: ApiContext): 
     return ok(
       seckillSlots.map((slot) => {
         const { start, stop, status } = slotTimes(slot, now);
-        const d = new Date(start);
         return {
           id: slot.id,
-          time: `${pad(d.getHours())}:${pad(d.getMinutes())}`,
+          time: formatClock(start),
           state: STATE_TEXT[status],
           status,
           startTime: Math.floor(start / 1000),
@@ -210,53 +207,6 @@ export function registerMarketingRoutes(app: FastifyInstance, ctx: ApiContext): 
       replyChance: goodShare(reviews),
       itemNew: groups.map((g) => `${g.nickname} 刚刚开团`),
     });
-  });
-
-  // Bargains
-  const bargainView = (b: (typeof bargains)[number]) => ({
-    id: b.id,
-    productId: b.productId,
-    title: b.title,
-    info: b.info,
-    image: goodsImage(b.productId),
-    price: b.price,
-    minPrice: b.minPrice,
-    stock: b.stock,
-    people: b.people,
-  });
-
-  app.get('/mall/bargain/list', async (request) =>
-    ok(pageOf(bargains.map(bargainView), paging(queryOf(request)))),
-  );
-
-  app.get('/mall/bargain/detail/:id', member, async (request) => {
-    const uid = memberOf(request).uid;
-    const b = bargains.find((x) => x.id === whole((request.params as { id: string }).id));
-    if (!b) return refuse('砍价商品不存在');
-    const record = bargainRecords.find((r) => r.uid === uid && r.bargainId === b.id);
-    const cutFen = record?.cutFen ?? 0;
-    const priceFen = Math.round(b.price * 100);
-    return ok({
-      bargain: bargainView(b),
-      helpCount: record?.helpers ?? 0,
-      alreadyPrice: cutFen / 100,
-      surplusPrice: Math.max(0, priceFen - Math.round(b.minPrice * 100) - cutFen) / 100,
-      nowPrice: (priceFen - cutFen) / 100,
-    });
-  });
-
-  app.get('/mall/bargain/user/list', member, async (request) => {
-    const uid = memberOf(request).uid;
-    const list = bargainRecords
-      .filter((r) => r.uid === uid)
-      .flatMap((r) => {
-        const b = bargains.find((x) => x.id === r.bargainId);
-        if (!b) return [];
-        return [
-          { ...bargainView(b), bargainId: b.id, nowPrice: (Math.round(b.price * 100) - r.cutFen) / 100 },
-        ];
-      });
-    return ok(pageOf(list, paging(queryOf(request))));
   });
 
   app.get('/mall/combination/pink/:id', async (request) => {

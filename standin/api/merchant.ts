@@ -4,7 +4,7 @@ import { bodyOf, queryOf, text } from './input';
 import { authenticate, memberOf } from './auth';
 import type { ApiContext } from './context';
 import { orderInfo, orderTotals } from './orders';
-import { parseLocalTime } from '../time';
+import { parseLocalTime, startOfLocalDay, startOfLocalMonth } from '../time';
 import { merchantUids, writeOffCodes } from '../fixtures/merchant';
 import type { MallOrderFixture } from '../fixtures/mallOrders';
 import { yuan } from './money';
@@ -39,9 +39,8 @@ export function registerMerchantRoutes(app: FastifyInstance, ctx: ApiContext): v
 
   app.get('/mall/admin/order/statistics', member, async (request) => {
     if (!isMerchant(request)) return refuse(NOT_MERCHANT, 403);
-    const now = new Date(ctx.now());
-    const today = new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime();
-    const month = new Date(now.getFullYear(), now.getMonth(), 1).getTime();
+    const today = startOfLocalDay(ctx.now());
+    const month = startOfLocalMonth(ctx.now());
     const t = figures(today, today + DAY);
     const y = figures(today - DAY, today);
     const m = figures(month, today + DAY);
@@ -101,9 +100,8 @@ export function registerMerchantRoutes(app: FastifyInstance, ctx: ApiContext): v
     if (!isMerchant(request)) return refuse(NOT_MERCHANT, 403);
     const query = queryOf(request);
     const type = text(query.type) === 'order' ? 'order' : 'price';
-    const now = new Date(ctx.now());
-    const today = new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime();
-    const month = new Date(now.getFullYear(), now.getMonth(), 1).getTime();
+    const today = startOfLocalDay(ctx.now());
+    const month = startOfLocalMonth(ctx.now());
     const ranges: Record<string, [number, number]> = {
       today: [today, today + DAY],
       yesterday: [today - DAY, today],

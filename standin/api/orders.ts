@@ -136,6 +136,37 @@ function ownOrder(state: MallState, member: Member, orderId: string): MallOrderF
   return orderId ? state.orders.find((o) => o.orderId === orderId && o.uid === member.uid) : undefined;
 }
 
+/**
+ * A mall order of the member by its number, or else the courier order under which one of the member's shipped
+ * sheep orders travels. The courier order is answered, never listed: the mall's lists and counts know only mall
+ * orders, and nothing but its detail and its trace is asked of it.
+ */
+function parcelOrder(state: MallState, member: Member, orderId: string): MallOrderFixture | undefined {
+  const own = ownOrder(state, member, orderId);
+  if (own || !orderId) return own;
+  const sheep = state.sheepOrders.find(
+    (o) =>
+      o.orderId === orderId && o.member_id === member.uid && o.courier && (o.status === 3 || o.status === 4),
+  );
+  if (!sheep?.courier) return undefined;
+  return {
+    id: 0,
+    orderId,
+    uid: member.uid,
+    status: sheep.status === 3 ? 2 : 3,
+    payType: 'weixin',
+    paid: true,
+    lines: [],
+    payPostage: 0,
+    couponPrice: 0,
+    createTime: sheep.shipped_time ?? `${sheep.create_time} 00:00:00`,
+    realName: sheep.real_name,
+    userPhone: sheep.mobile,
+    userAddress: `${sheep.area_name} ${sheep.area_info}`,
+    delivery: sheep.courier,
+  };
+}
+
 const positiveInt = (value: unknown, fallback: number) => {
   const n = Number(text(value));
   return Number.isInteger(n) && n > 0 ? n : fallback;
@@ -160,13 +191,13 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: ApiContext): void
   });
 
   app.get<{ Params: { id: string } }>('/mall/order/detail/:id', member, async (request) => {
-    const order = ownOrder(ctx.state, memberOf(request), text(request.params.id));
+    const order = parcelOrder(ctx.state, memberOf(request), text(request.params.id));
     return order ? ok(orderInfo(ctx.state, order)) : missing();
   });
 
   app.post('/mall/order/express', member, async (request) => {
     const body = bodyOf(request);
-    const order = ownOrder(ctx.state, memberOf(request), text(body.orderCode));
+    const order = parcelOrder(ctx.state, memberOf(request), text(body.orderCode));
     if (!order) return missing();
     if (!order.delivery) return refuse('该订单暂无物流信息');
     return ok(JSON.stringify(courierTrace(order)));

@@ -10,9 +10,10 @@ const api = (path: string) => `${set.urls.api}${path}`;
 let token = '';
 let otherToken = '';
 let serial = 0;
+const logLines: string[] = [];
 
 beforeAll(async () => {
-  set = await startStandins({ ports: freePorts, log: () => {}, now: () => clock });
+  set = await startStandins({ ports: freePorts, log: (line) => logLines.push(line), now: () => clock });
   const login = async (m: typeof demoMember) =>
     (await call(api('/auth/oauth/login'), { json: { username: m.username, password: m.password } })).body.data
       .token as string;
@@ -116,6 +117,49 @@ describe('sheep order stand-in', () => {
     const refund = await update({ ...created, status: 5, refund_reason_wap: '计划有变', refund_price: 1 });
     expect(refund.body).toMatchObject({ status: 200, data: { status: 5, refund_price: 2000 } });
     expect((await update({ ...created, status: 6 })).body).toMatchObject({ status: 500 });
+  });
+
+  it('takes records whose every value is a text, page keys included, as the app posts them from a query', async () => {
+    const texts = (record: Record<string, unknown>): Record<string, string> =>
+      Object.fromEntries(Object.entries(record).map(([key, value]) => [key, String(value)]));
+    const created = await add(texts(booking({ sheep_num: 1, pay_price: 1800 })));
+    expect(created.body).toMatchObject({ status: 200, data: { sheep_num: 1, mmid: 1001, status: 1 } });
+    const posted: Record<string, unknown> = {
+      ...texts(created.body.data),
+      type: '1',
+      bz: '',
+      refund_price: 1800,
+      refund_reason_wap: '计划有变',
+      status: 5,
+      refund_reason_time: '2026-10-10 12:00:00',
+    };
+    const refund = await update(posted);
+    expect(refund.body).toMatchObject({ status: 200, data: { status: 5, refund_price: 1800 } });
+    expect(refund.body.data).not.toHaveProperty('type');
+    const line = logLines.find((entry) => entry.startsWith(`sheep refund posted for order ${posted.id}: `));
+    expect(JSON.parse(line!.split(': ').slice(1).join(': '))).toEqual({ ...posted, mobile: '138****8000' });
+  });
+
+  it('a shipped order names its courier order, whose detail and trace answer its member alone', async () => {
+    const shipped = (await list(3)).body.data[0];
+    expect(shipped.orderId).toMatch(/^LV\d+$/);
+    expect(shipped).not.toHaveProperty('courier');
+    const detail = await call(api(`/mall/order/detail/${shipped.orderId}`), { token });
+    expect(detail.body).toMatchObject({ status: 200, data: { orderId: shipped.orderId, deliverySn: 'SF' } });
+    const trace = await call(api('/mall/order/express'), {
+      token,
+      json: {
+        orderCode: shipped.orderId,
+        shipperCode: detail.body.data.deliverySn,
+        logisticCode: detail.body.data.deliveryId,
+      },
+    });
+    expect(JSON.parse(trace.body.data).Traces[0].AcceptStation).toContain('顺丰速运已揽收');
+    expect(
+      (await call(api(`/mall/order/detail/${shipped.orderId}`), { token: otherToken })).body.status,
+    ).toBe(500);
+    const mall = await call(api('/mall/order/list?type=2&page=1&limit=50'), { token });
+    expect(mall.body.data.map((o: { orderId: string }) => o.orderId)).not.toContain(shipped.orderId);
   });
 
   it('confirms the receipt of a shipped order only', async () => {

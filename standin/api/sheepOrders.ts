@@ -46,6 +46,18 @@ function addressOf(body: Body) {
   return complete ? fields : null;
 }
 
+/** A posted body fit for the log: the consignee's phone masked. */
+function loggable(body: Body): Body {
+  const phone = text(body.mobile);
+  return phone ? { ...body, mobile: `${phone.slice(0, 3)}****${phone.slice(-4)}` } : body;
+}
+
+/** An order as the app gets it: the parcel is the courier order's business, only its number shows. */
+function shown(order: SheepOrderFixture) {
+  const { courier: _courier, shipped_time: _shipped, ...record } = order;
+  return record;
+}
+
 const limitText = (value: unknown, max: number) => [...text(value)].slice(0, max).join('');
 
 export function registerSheepOrderRoutes(app: FastifyInstance, ctx: ApiContext): void {
@@ -87,7 +99,7 @@ export function registerSheepOrderRoutes(app: FastifyInstance, ctx: ApiContext):
       mmid,
     };
     orders(ctx.state).push(order);
-    return ok(order, '预定成功');
+    return ok(shown(order), '预定成功');
   });
 
   app.post('/mall/ydmmyq/update', member, async (request) => {
@@ -125,7 +137,9 @@ export function registerSheepOrderRoutes(app: FastifyInstance, ctx: ApiContext):
     }
     if (next === 4 || next === 5) changes.refund_price = order.pay_price;
     Object.assign(order, changes);
-    return ok(order, '操作成功');
+    // The body as the app sent it, for following the refund through: values and extra keys unchanged.
+    if (next === 5) ctx.log(`sheep refund posted for order ${order.id}: ${JSON.stringify(loggable(body))}`);
+    return ok(shown(order), '操作成功');
   });
 
   app.get('/mall/ydmmyq/selelctList', member, async (request) => {
@@ -136,7 +150,7 @@ export function registerSheepOrderRoutes(app: FastifyInstance, ctx: ApiContext):
     // The refund tab shows the asked and the finished refunds alike.
     const codes = status === 5 ? [5, 6] : [status];
     const mine = orders(ctx.state).filter((o) => o.member_id === me.uid && codes.includes(o.status));
-    return ok([...mine].sort((a, b) => b.id - a.id));
+    return ok([...mine].sort((a, b) => b.id - a.id).map(shown));
   });
 
   app.get('/mall/order/refund/reason', member, async () => ok([...refundReasons]));

@@ -11,7 +11,7 @@ import {
   type VoucherCodeFixture,
   type VoucherOrderFixture,
 } from '../fixtures/vouchers';
-import { formatDateTime } from '../time';
+import { formatDateTime, wallClock } from '../time';
 
 // Voucher codes turn into gift orders shipped to one of the member's own addresses. A code is used once;
 // a member who keeps typing wrong codes is made to wait.
@@ -52,8 +52,8 @@ const namesMe = (value: unknown, uid: number) =>
 const digits = (n: number, size: number) => String(n).padStart(size, '0');
 
 function orderNumber(now: number, id: number): string {
-  const d = new Date(now);
-  const stamp = `${d.getFullYear()}${digits(d.getMonth() + 1, 2)}${digits(d.getDate(), 2)}${digits(d.getHours(), 2)}${digits(d.getMinutes(), 2)}`;
+  const d = wallClock(now);
+  const stamp = `${d.year}${digits(d.month, 2)}${digits(d.day, 2)}${digits(d.hours, 2)}${digits(d.minutes, 2)}`;
   return `DH${stamp}${digits(id % 10000, 4)}`;
 }
 

@@ -19,6 +19,7 @@ const api = await import('@/api/user');
 const platform = await import('@/platform');
 const { yrouter } = await import('@/utils/router');
 const { default: GoodsCollection } = await import('./GoodsCollection.vue');
+const { TAP_SETTLE_MS } = await import('@/composables/useSubmitGuard');
 
 const entry = (pid: number, category = 'collect') => ({
   pid,
@@ -46,12 +47,21 @@ const button = (wrapper: ReturnType<typeof mount>, text: string) =>
 
 describe('favourites', () => {
   it('removes an entry by its goods id and category, not by its row, and the tap stays off the goods page', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const wrapper = mount(GoodsCollection);
     await flushPromises();
     expect(names(wrapper)).toEqual(['羊1', '羊2', '羊3']);
     await wrapper.findAll('.collection__remove')[1].trigger('click');
     await flushPromises();
     expect(api.getCollectDel).toHaveBeenCalledWith(2, 'collect');
+    // Answered, the row stays a moment where the finger is: a second tap there removes nothing else.
+    expect(names(wrapper)).toEqual(['羊1', '羊2', '羊3']);
+    await wrapper.findAll('.collection__remove')[1].trigger('click');
+    await wrapper.findAll('.collection__row')[1].trigger('click');
+    vi.advanceTimersByTime(TAP_SETTLE_MS);
+    await flushPromises();
+    vi.useRealTimers();
+    expect(api.getCollectDel).toHaveBeenCalledTimes(1);
     expect(names(wrapper)).toEqual(['羊1', '羊3']);
     expect(platform.showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '删除成功' }));
     expect(yrouter.push).not.toHaveBeenCalled();

@@ -9,9 +9,11 @@ vi.mock('@/platform', async (original) => ({
 vi.mock('@/api/store', () => ({ getCartList: vi.fn(), changeCartNum: vi.fn(), postCartDel: vi.fn() }));
 vi.mock('@/utils/router', () => ({ yrouter: { push: vi.fn(() => Promise.resolve()) } }));
 vi.mock('@/composables/useMember', async () => {
-  const { ref } = await import('vue');
-  return { useSignedIn: () => ref(true) };
+  const { computed } = await import('vue');
+  return { LOGIN_ROUTE: 'pages/user/Login/index', useSignedIn: () => computed(() => signedIn) };
 });
+
+let signedIn = true;
 
 const platform = await import('@/platform');
 const api = await import('@/api/store');
@@ -44,7 +46,10 @@ const total = (w: Awaited<ReturnType<typeof cart>>) => w.find('.shopping-cart__t
 const buttons = (w: Awaited<ReturnType<typeof cart>>, name: string) =>
   w.findAll('button').filter((b) => b.attributes('aria-label') === name || b.text() === name);
 
-beforeEach(() => vi.clearAllMocks());
+beforeEach(() => {
+  vi.clearAllMocks();
+  signedIn = true;
+});
 
 describe('cart', () => {
   it('starts with every line selected and sums the selection in fen', async () => {
@@ -119,6 +124,36 @@ describe('cart', () => {
     await flushPromises();
     expect(api.postCartDel).toHaveBeenCalledWith('1,2');
     expect(api.getCartList).toHaveBeenCalledTimes(2);
+  });
+
+  it('lines being removed stay until the cart is reloaded, and taps on them do nothing', async () => {
+    const w = await cart([line(1, 188, 2), line(2, 19.9, 1)], true);
+    await w.findAll('.shopping-cart__check')[1].trigger('click');
+    vi.mocked(platform.showModal).mockResolvedValue({ confirm: true, cancel: false });
+    let answer!: (value: unknown) => void;
+    vi.mocked(api.postCartDel).mockReturnValue(new Promise((resolve) => (answer = resolve)) as never);
+    await buttons(w, '删除')[0].trigger('click');
+    await flushPromises();
+    expect(w.findAll('.shopping-cart__line--removing')).toHaveLength(1);
+    await buttons(w, '增加')[0].trigger('click');
+    await buttons(w, '删除')[0].trigger('click');
+    expect(api.changeCartNum).not.toHaveBeenCalled();
+    vi.mocked(api.getCartList).mockResolvedValue(reply({ valid: [line(2, 19.9, 1)], invalid: [] }) as never);
+    answer(reply(null));
+    await flushPromises();
+    expect(api.postCartDel).toHaveBeenCalledTimes(1);
+    expect(w.findAll('.shopping-cart__line')).toHaveLength(1);
+    expect(w.findAll('.shopping-cart__line--removing')).toHaveLength(0);
+  });
+
+  it('signed out shows only the login picture and "去登录", which opens the login page', async () => {
+    signedIn = false;
+    const w = await cart();
+    expect(api.getCartList).not.toHaveBeenCalled();
+    expect(w.find('.list-prompt__picture').attributes('src')).toMatch(/\/shopping_car\/none_login\.png$/);
+    expect(w.find('.shopping-cart__promises').exists()).toBe(false);
+    await buttons(w, '去登录')[0].trigger('click');
+    expect(yrouter.push).toHaveBeenCalledWith({ path: '/pages/user/Login/index' });
   });
 
   it('without valid lines shows the empty cart and "去逛逛", which asks for the showcase', async () => {

@@ -3,6 +3,8 @@ import { isDefaultAddress } from '@/utils/address';
 import type { AddressInfo } from '@/types/records';
 import {
   addressChangeRecord,
+  orderAsQuery,
+  withChangedAddress,
   addressOfChoice,
   addressOfOrder,
   cardButton,
@@ -78,6 +80,21 @@ describe('records posted back', () => {
       type: '1',
     });
     expect(record).not.toHaveProperty('status');
+  });
+
+  it('after a change the page holds the new address, and its query texts bring that one back', () => {
+    const held = withChangedAddress(fromQuery, addressOfChoice(chosen));
+    expect(held).toEqual({
+      ...fromQuery,
+      real_name: '李芳',
+      mobile: '13912340001',
+      area_id: '7',
+      area_name: '甘肃省 兰州市 城关区',
+      area_info: '东岗西路1号',
+    });
+    const query = orderAsQuery({ ...held, nothing: null, nested: {} });
+    expect(query).toEqual(held);
+    expect(addressOfOrder(query)).toEqual(addressOfChoice(chosen));
   });
 
   it('a receipt resends the order’s own address with the area id as a number and status 4', () => {

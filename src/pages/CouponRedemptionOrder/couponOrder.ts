@@ -115,6 +115,22 @@ function withAddress(order: CouponOrderInfo, address: CouponAddress): CouponOrde
   return { ...order, ...fields, area_id: areaId };
 }
 
+/** The order as the page holds it after an address change: the new address, every other key as it was. */
+export function withChangedAddress(order: CouponOrderInfo, address: CouponAddress): CouponOrderInfo {
+  const { id: areaId, ...fields } = address;
+  return { ...order, ...fields, area_id: String(areaId) };
+}
+
+/** The order as page query texts, for what a reload restores. */
+export function orderAsQuery(order: CouponOrderInfo): Record<string, string> {
+  const query: Record<string, string> = {};
+  for (const [key, value] of Object.entries(order)) {
+    if (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean')
+      query[key] = String(value);
+  }
+  return query;
+}
+
 /** A new address for a waiting order. It carries no status: moving the order is never its business. */
 export function addressChangeRecord(order: CouponOrderInfo, address: CouponAddress): CouponOrderInfo {
   const { status: _status, ...rest } = withAddress(order, address);

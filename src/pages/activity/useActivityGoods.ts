@@ -65,13 +65,7 @@ export function useActivityGoods(productId: () => GoodsId | undefined) {
       return;
     }
     const outcome = await buying.run(
-      async () => {
-        const reply = await postCartAdd({ ...cartBody(spec, productId() ?? '', true), ...activity });
-        const cartId = reply.data?.cartId;
-        if (cartId === undefined || cartId === null || cartId === '')
-          throw new Error(reply.msg || '下单失败');
-        await yrouter.push({ path: '/pages/order/OrderSubmission/index', query: checkoutQuery(cartId) });
-      },
+      () => checkoutNow({ ...cartBody(spec, productId() ?? '', true), ...activity }, checkoutQuery),
       { holdOnSuccess: true },
     );
     if (outcome.ran && !outcome.ok)
@@ -79,6 +73,17 @@ export function useActivityGoods(productId: () => GoodsId | undefined) {
   }
 
   return { selection, buying, userCollect, loadSpecs, setCollect, openAlone, checkout };
+}
+
+/** Adds the buy-now line and opens the checkout on it; a reply without a line id is a failure. */
+export async function checkoutNow(
+  body: Parameters<typeof postCartAdd>[0] & Record<string, GoodsId>,
+  checkoutQuery: (cartId: GoodsId) => QueryInput,
+): Promise<void> {
+  const reply = await postCartAdd(body);
+  const cartId = reply.data?.cartId;
+  if (cartId === undefined || cartId === null || cartId === '') throw new Error(reply.msg || '下单失败');
+  await yrouter.push({ path: '/pages/order/OrderSubmission/index', query: checkoutQuery(cartId) });
 }
 
 /** The carousel's pictures: the goods' pictures, else its one image. */

@@ -11,12 +11,13 @@ import {
   makeOrderNumber,
   orderAmountFen,
   orderDiscountFen,
-  orderFromQuery,
+  heldRecord,
   orderQuery,
   parseSheepCount,
   receiptRecord,
   refundRecord,
   statusTexts,
+  type SheepOrderInfo,
 } from './sheepOrder';
 import type { AddressInfo } from '@/types/records';
 
@@ -152,6 +153,7 @@ describe('records', () => {
       memberId: 10001,
       address,
       count: 2,
+      sheepNum: '2',
       mmid: '1001',
     };
     expect(bookingRecord({ ...base, kind: 1, remark: '' })).toEqual({
@@ -165,9 +167,9 @@ describe('records', () => {
       area_info: '牧场路 8 号',
       status: 1,
       pay_price: 3600,
-      sheep_num: 2,
+      sheep_num: '2',
       bz: '',
-      mmid: 1001,
+      mmid: '1001',
     });
     expect(bookingRecord({ ...base, kind: 0, remark: '周末送' })).toMatchObject({
       status: 0,
@@ -176,15 +178,36 @@ describe('records', () => {
     });
   });
 
-  it('a record through the query comes back with its types and without page keys', () => {
-    const order = { id: 3, order_no: '2024051012000000048', pay_price: 1800, sheep_num: 1, bz: '' };
-    const query = { ...orderQuery(order), type: '0', active: '1', mmid: 'null' };
+  it('a record through the query is held as the texts that arrived, page keys included, absent values left out', () => {
+    const order = {
+      id: 3,
+      order_no: '2024051012000000048',
+      pay_price: 1800,
+      sheep_num: 1,
+      bz: '',
+      area_id: null,
+    };
+    // A null from the server never travels as the text "null".
+    const query = {
+      ...orderQuery(order as unknown as SheepOrderInfo),
+      type: '0',
+      mmid: 'null',
+      refund_price: 'undefined',
+    };
+    expect(query).not.toHaveProperty('area_id');
     const texts = Object.fromEntries(Object.entries(query).map(([k, v]) => [k, String(v)]));
-    expect(orderFromQuery(texts)).toEqual(order);
+    expect(heldRecord(texts)).toEqual({
+      id: '3',
+      order_no: '2024051012000000048',
+      pay_price: '1800',
+      sheep_num: '1',
+      bz: '',
+      type: '0',
+    });
   });
 
   it('the balance payment sends the address shown now and keeps the amount', () => {
-    const order = orderFromQuery({
+    const order = heldRecord({
       id: '4',
       order_no: 'n',
       pay_price: '2000',
@@ -205,25 +228,37 @@ describe('records', () => {
       status: 1,
       member_id: 10001,
       bz: '',
-      mmid: 1001,
-      id: 4,
+      mmid: '1001',
+      id: '4',
     });
   });
 
-  it('receipt and refund records write refund_price as pay_price and overwrite earlier values', () => {
+  it('receipt and refund records post every key held as it is, writing refund_price and overwriting earlier values', () => {
     const order = {
-      id: 5,
+      id: '5',
       pay_price: '3600',
       sheep_num: '2',
       status: '3',
       bz: '旧备注',
       refund_reason_wap: 'x',
+      type: '1',
+      mmid: 'null',
     };
-    expect(receiptRecord(order)).toMatchObject({ id: 5, refund_price: 3600, status: 4, bz: '旧备注' });
+    expect(receiptRecord(order)).toEqual({
+      id: '5',
+      pay_price: '3600',
+      sheep_num: '2',
+      status: 4,
+      bz: '旧备注',
+      refund_reason_wap: 'x',
+      type: '1',
+      refund_price: 3600,
+    });
     expect(refundRecord(order, '不想要了', '', at(2024, 3, 5, 9, 7, 2))).toEqual({
-      id: 5,
-      pay_price: 3600,
-      sheep_num: 2,
+      id: '5',
+      pay_price: '3600',
+      sheep_num: '2',
+      type: '1',
       status: 5,
       bz: '',
       refund_price: 3600,

@@ -27,39 +27,9 @@ export interface SheepOrderInfo {
   refund_price?: number | string;
   refund_reason_wap?: string;
   refund_reason_time?: string;
+  /** Keys a page passed along with the record (the list tab `type`, say) travel with it. */
+  [key: string]: unknown;
 }
-
-/** The record's own fields, in the order a new booking lists them. */
-export const SHEEP_ORDER_FIELDS = [
-  'order_no',
-  'member_id',
-  'create_time',
-  'real_name',
-  'mobile',
-  'area_id',
-  'area_name',
-  'area_info',
-  'status',
-  'pay_price',
-  'sheep_num',
-  'bz',
-  'mmid',
-  'id',
-  'refund_price',
-  'refund_reason_wap',
-  'refund_reason_time',
-] as const satisfies readonly (keyof SheepOrderInfo)[];
-
-const NUMBER_FIELDS = new Set<keyof SheepOrderInfo>([
-  'id',
-  'member_id',
-  'area_id',
-  'status',
-  'pay_price',
-  'sheep_num',
-  'mmid',
-  'refund_price',
-]);
 
 export const SheepOrderStatus = {
   unpaid: 0,
@@ -212,32 +182,27 @@ export function addressOfOrder(order: SheepOrderInfo): AddressInfo {
   };
 }
 
+/** A value that stands for nothing: absent, null, or the text a missing value turns into on its way. */
+const isAbsent = (value: unknown) =>
+  value === undefined || value === null || value === 'null' || value === 'undefined';
+
 /**
- * The record's own fields out of a page query (every value a text): numbers come back as numbers, query keys of
- * the pages (`type`, `active`) and empty or "null" values are left out.
+ * The record as a page holds it: every key it arrived with, as it arrived (out of a query every value is a
+ * text, and page keys such as the list tab `type` come along), without the values that stand for nothing.
  */
-export function orderFromQuery(query: Record<string, unknown>): SheepOrderInfo {
-  const order: Record<string, unknown> = {};
-  for (const field of SHEEP_ORDER_FIELDS) {
-    const value = query[field];
-    if (value === undefined || value === null || value === 'null' || value === 'undefined') continue;
-    if (NUMBER_FIELDS.has(field) && typeof value === 'string' && /^-?\d+(\.\d+)?$/.test(value.trim())) {
-      order[field] = Number(value);
-    } else if (typeof value === 'string' || typeof value === 'number') {
-      order[field] = value;
-    }
+export function heldRecord(source: Record<string, unknown>): SheepOrderInfo {
+  const held: SheepOrderInfo = {};
+  for (const [key, value] of Object.entries(source)) {
+    if (isAbsent(value)) continue;
+    if (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean')
+      held[key] = value;
   }
-  return order as SheepOrderInfo;
+  return held;
 }
 
-/** The record as page query keys, for carrying it to the next page. */
-export function orderQuery(order: SheepOrderInfo): Record<string, string | number> {
-  const query: Record<string, string | number> = {};
-  for (const field of SHEEP_ORDER_FIELDS) {
-    const value = order[field];
-    if (typeof value === 'string' || typeof value === 'number') query[field] = value;
-  }
-  return query;
+/** The record as page query keys, one per key it holds, for carrying it to the next page. */
+export function orderQuery(order: SheepOrderInfo): Record<string, string | number | boolean> {
+  return heldRecord(order) as Record<string, string | number | boolean>;
 }
 
 export interface BookingInput {
@@ -246,7 +211,10 @@ export interface BookingInput {
   memberId: number | string;
   address: AddressInfo;
   count: number;
-  mmid: number | string;
+  /** The count as the query's `num` brought it. */
+  sheepNum: string;
+  /** The herdsman's id as the query brought it. */
+  mmid: string;
   kind: PaymentKind;
   remark: string;
 }
@@ -261,9 +229,9 @@ export function bookingRecord(input: BookingInput): SheepOrderInfo {
     ...addressToOrder(input.address),
     status: input.kind,
     pay_price: fenToYuan(total),
-    sheep_num: input.count,
+    sheep_num: input.sheepNum,
     bz: input.remark,
-    mmid: wholeNumber(input.mmid) ?? input.mmid,
+    mmid: input.mmid,
   };
 }
 
@@ -282,16 +250,16 @@ export function balanceRecord(order: SheepOrderInfo, address: AddressInfo, membe
   return record;
 }
 
-/** The receipt confirmation: the whole record, refunded amount written, status 4. */
+/** The receipt confirmation: every key the page holds, refunded amount written, status 4. */
 export function receiptRecord(order: SheepOrderInfo): SheepOrderInfo {
   return {
-    ...orderFromQuery(order as Record<string, unknown>),
+    ...heldRecord(order),
     refund_price: fenToYuan(orderAmountFen(order)),
     status: SheepOrderStatus.completed,
   };
 }
 
-/** The refund request: the whole record with the edited remark, the reason, its time and status 5. */
+/** The refund request: every key the page holds, with the edited remark, the reason, its time and status 5. */
 export function refundRecord(
   order: SheepOrderInfo,
   reason: string,
@@ -299,7 +267,7 @@ export function refundRecord(
   now: Date,
 ): SheepOrderInfo {
   return {
-    ...orderFromQuery(order as Record<string, unknown>),
+    ...heldRecord(order),
     bz: remark,
     refund_price: fenToYuan(orderAmountFen(order)),
     refund_reason_wap: reason,

@@ -25,7 +25,8 @@ beforeEach(() => {
 });
 
 async function mountAt(file: string, options: Record<string, string>) {
-  const entry = reactive({ route: `pages/orderAdmin/${file}/index`, options });
+  const hooks = { show: [] as Array<() => void>, load: [], hide: [], unload: [], reachBottom: [] };
+  const entry = reactive({ route: `pages/orderAdmin/${file}/index`, options, hooks });
   const { default: Page } = await import(`./${file}/index.vue`);
   const wrapper = mount(Page, { global: { provide: { [PAGE_ENTRY as symbol]: entry } } });
   await flushPromises();
@@ -58,6 +59,28 @@ describe('merchant order pages follow the route key "oid"', () => {
       expect(wrapper.text()).toContain('LV2');
     },
   );
+
+  it('the order page shows the order as it is now when it shows again, e.g. after its delivery', async () => {
+    const shipped = (type: number) =>
+      vi.mocked(api.getAdminOrderDetail).mockResolvedValue({
+        status: 200,
+        msg: '',
+        data: { orderId: 'LV1', cartInfo: [], _status: { _type: type } },
+      } as never);
+    shipped(1);
+    const { wrapper, entry } = await mountAt('AdminOrder', { oid: 'LV1' });
+    const show = () => entry.hooks.show.forEach((hook) => hook());
+    // The first show is the page's load.
+    show();
+    await flushPromises();
+    expect(api.getAdminOrderDetail).toHaveBeenCalledTimes(1);
+    expect(wrapper.text()).toContain('去发货');
+    shipped(2);
+    show();
+    await flushPromises();
+    expect(api.getAdminOrderDetail).toHaveBeenCalledTimes(2);
+    expect(wrapper.text()).not.toContain('去发货');
+  });
 });
 
 describe('the statistics page follows the route keys "type" and "time"', () => {

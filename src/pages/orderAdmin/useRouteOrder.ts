@@ -1,6 +1,7 @@
 // The order that a merchant order page shows, named by the route's `oid`: a new `oid` reloads it, a route
 // without one leaves the shown order.
 import { ref, watch } from 'vue';
+import { onShow } from '@/platform';
 import { failText } from '@/api/request';
 import { useRoute } from '@/utils/router';
 import { useLatestReply } from '@/composables/useLatestReply';
@@ -42,6 +43,13 @@ export function useRouteOrder(
     },
     { immediate: true },
   );
+
+  // Shown again, the order may have moved on meanwhile (shipped on the delivery page above, for one).
+  let shownBefore = false;
+  onShow(() => {
+    if (shownBefore) void getIndex();
+    shownBefore = true;
+  });
 
   return { signedIn, order_id, order, refusal, getIndex };
 }

@@ -86,8 +86,8 @@ describe('booking', () => {
       member_id: 10001,
       status: 1,
       pay_price: 3600,
-      sheep_num: 2,
-      mmid: 1001,
+      sheep_num: '2',
+      mmid: '1001',
       bz: '',
       // The last of the default addresses wins.
       area_id: 3,
@@ -144,6 +144,7 @@ describe('booking', () => {
 
   it.each([
     ['a refusal with status 500 shows its text', refusal(500, '预定额度仅剩1只'), '预定额度仅剩1只'],
+    ['a refusal worded as success shows a failure', refusal(500, '预定成功'), '提交失败，请稍后再试'],
     [
       'a lost connection shows the layer’s text',
       { msg: '网络连接失败，请检查网络', data: {} },
@@ -216,14 +217,14 @@ describe('balance payment', () => {
       pay_price: 2000,
       real_name: '王放',
       mobile: '13900000000',
-      area_id: 42,
+      area_id: '42',
       area_name: '青海省 海西州 都兰县',
       area_info: '旧路 1 号',
       status: 1,
       member_id: 10001,
       bz: '请挑肥一点的',
-      mmid: 1001,
-      id: 7,
+      mmid: '1001',
+      id: '7',
     });
     expect(toasts()).toEqual(['尾款补交成功']);
     await vi.advanceTimersByTimeAsync(1500);

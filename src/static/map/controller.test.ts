@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { FrameMessage, LatLngPair } from '../protocol';
 import { createMapApi } from './api';
-import { createMapPage, type MapView } from './controller';
+import { createMapPage, RANCH_UNREACHED, type MapView } from './controller';
 import { mapSettings, type MarkerSetName } from './settings';
 
 const list = (items: unknown[], status = 200) => ({ status, msg: '', data: { code: 200, data: { items } } });
@@ -294,5 +294,72 @@ describe('replies for an older map call', () => {
     await settle();
     expect(view.tracks).toEqual([[[39.5, 96.5]]]);
     expect(view.log.at(-1)).toBe('flyTo 39.5,96.5 @12');
+  });
+});
+
+describe('a herdsman or flock list that does not come', () => {
+  function noticedPage(bodies: Record<string, unknown>) {
+    const server = fakeServer(bodies);
+    const view = fakeView();
+    const notice = { text: '', tap: () => {} };
+    let created = 0;
+    const page = createMapPage({
+      api: createMapApi('http://api.test', server.fetchFn),
+      createView: () => (created++, view),
+      post: () => {},
+      log: () => {},
+      notice: {
+        show: (text, tap) => Object.assign(notice, { text, tap }),
+        hide: () => Object.assign(notice, { text: '', tap: () => {} }),
+      },
+    });
+    return { page, view, notice, created: () => created };
+  }
+
+  it.each([
+    ['the herdsman list does not answer', { '/mall/yqList': list(flockItems) }, 'herdsmen'],
+    [
+      'the herdsman list is refused',
+      { '/mall/mmList': list(herdsmenItems, 500), '/mall/yqList': list(flockItems) },
+      'herdsmen',
+    ],
+    ['the flock list does not answer', { '/mall/mmList': list(herdsmenItems) }, 'flocks'],
+    [
+      'the flock list is refused',
+      { '/mall/mmList': list(herdsmenItems), '/mall/yqList': list([], 500) },
+      'flocks',
+    ],
+  ])('%s: one line says so, and a tap asks again and draws what came', async (_name, bodies, set) => {
+    const served: Record<string, unknown> = { ...bodies };
+    const { page, view, notice, created } = noticedPage(served);
+    await page.start();
+    expect(notice.text).toBe(RANCH_UNREACHED);
+    if (set === 'flocks') page.getData(1, 2);
+    Object.assign(served, { '/mall/mmList': list(herdsmenItems), '/mall/yqList': list(flockItems) });
+    notice.tap();
+    await settle();
+    await settle();
+    expect(notice.text).toBe('');
+    expect(created()).toBe(1);
+    expect(view.markers?.set).toBe(set);
+    expect(view.markers?.positions).toHaveLength(2);
+  });
+
+  it('a tap while the ranch is still away keeps the line', async () => {
+    const { page, notice, created } = noticedPage({});
+    await page.start();
+    notice.tap();
+    await settle();
+    expect(notice.text).toBe(RANCH_UNREACHED);
+    expect(created()).toBe(0);
+  });
+
+  it('lists that come show no line', async () => {
+    const { page, notice } = noticedPage({
+      '/mall/mmList': list(herdsmenItems),
+      '/mall/yqList': list(flockItems),
+    });
+    await page.start();
+    expect(notice.text).toBe('');
   });
 });

@@ -26,8 +26,17 @@ export interface MapView {
   showTrack(points: readonly LatLngPair[]): void;
 }
 
+/** One line over the map that a tap answers; the page shows it while a list it needs did not come. */
+export interface MapNotice {
+  show(text: string, onTap: () => void): void;
+  hide(): void;
+}
+
+export const RANCH_UNREACHED = '无法连接牧场，点击重试';
+
 export interface MapPageOptions {
   api: MapApi;
+  notice?: MapNotice;
   /** Creates the map in the page's container; called once, on the herdsman reply. */
   createView(): MapView;
   /** Posts a frame message to the host page. */
@@ -59,6 +68,26 @@ export function createMapPage(options: MapPageOptions) {
   const settings = options.settings ?? mapSettings;
   const calls = createCallSequence();
   const state: MapPageState = { view: undefined, Mmarr: [], Yqarr: [], Ydarr: [], latlngs: [] };
+  const notice = options.notice ?? { show: () => undefined, hide: () => undefined };
+
+  // A failed herdsman or flock list is no empty ranch: the line says so, and a tap asks again for what failed.
+  const retries = new Map<'herdsmen' | 'flocks', () => Promise<void>>();
+  function unreached(what: 'herdsmen' | 'flocks', again: () => Promise<void>): void {
+    retries.set(what, again);
+    notice.show(RANCH_UNREACHED, () => void retryUnreached());
+  }
+  function reached(what: 'herdsmen' | 'flocks'): void {
+    if (retries.delete(what) && retries.size === 0) notice.hide();
+  }
+  async function retryUnreached(): Promise<void> {
+    const pending = [...retries.values()];
+    retries.clear();
+    notice.hide();
+    await Promise.all(pending.map((again) => again()));
+  }
+  const refused = (reply: HttpReply) => !reply.ok || !readList(reply.body).ok;
+  // The herdsmen are on screen until another map call draws something else.
+  let herdsmenCall = 0;
 
   function readReply(reply: HttpReply, what: string): unknown[] | undefined {
     if (!reply.ok) {
@@ -138,19 +167,42 @@ export function createMapPage(options: MapPageOptions) {
   let flocksWaiting: { call: number; reselectId?: RecordId } | undefined;
 
   async function loadFlocks(): Promise<void> {
-    const items = readReply(await api.flocks(), 'flock list');
-    if (items) state.Yqarr.push(...readAll(items, (item) => toFlockInfo(item, settings.areaBox)));
+    const reply = await api.flocks();
+    const items = readReply(reply, 'flock list');
+    if (refused(reply)) unreached('flocks', loadFlocks);
+    else reached('flocks');
+    if (items)
+      state.Yqarr.splice(0, state.Yqarr.length, ...readAll(items, (i) => toFlockInfo(i, settings.areaBox)));
+    const again = flocksArrived;
     flocksArrived = true;
     mark(FLOCK_LIST_MARK, { count: state.Yqarr.length });
     const waiting = flocksWaiting;
     flocksWaiting = undefined;
     if (waiting && state.view && calls.isCurrent(waiting.call) && state.Yqarr.length > 0)
       drawFlocks(state.view, waiting.reselectId);
+    // A retried list that arrives while the flocks are shown is drawn.
+    else if (again && state.view && flocksCall && calls.isCurrent(flocksCall)) drawFlocks(state.view);
   }
 
+  let flocksCall = 0;
   function showFlocks(view: MapView, call: number, reselectId?: RecordId): void {
+    flocksCall = call;
     drawFlocks(view, reselectId);
     if (!flocksArrived) flocksWaiting = { call, reselectId };
+  }
+
+  /** The herdsman list asked again after a refusal; drawn when the herdsmen are still what the map shows. */
+  async function reloadHerdsmen(): Promise<void> {
+    const reply = await api.herdsmen();
+    if (refused(reply)) {
+      readReply(reply, 'herdsman list');
+      unreached('herdsmen', reloadHerdsmen);
+      return;
+    }
+    reached('herdsmen');
+    const items = readReply(reply, 'herdsman list') ?? [];
+    state.Mmarr.splice(0, state.Mmarr.length, ...readAll(items, (i) => toHerdsmanInfo(i, settings.areaBox)));
+    if (state.view && calls.isCurrent(herdsmenCall)) drawHerdsmen(state.view);
   }
 
   /** Start-up: the herdsman list, then the map, its herdsmen and the flock list. */
@@ -158,9 +210,12 @@ export function createMapPage(options: MapPageOptions) {
     const reply = await api.herdsmen();
     if (!reply.ok) {
       log(`herdsman list: ${reply.reason}`);
+      unreached('herdsmen', start);
       return;
     }
+    reached('herdsmen');
     post({ type: 'mapShowComplete', value: '1' });
+    if (refused(reply)) unreached('herdsmen', reloadHerdsmen);
     const items = readReply(reply, 'herdsman list') ?? [];
     state.Mmarr.push(...readAll(items, (item) => toHerdsmanInfo(item, settings.areaBox)));
     const view = options.createView();
@@ -180,8 +235,10 @@ export function createMapPage(options: MapPageOptions) {
     const tab = Number(indexImage);
     if (code === 2 && tab === 2) showFlocks(view, call, record?.id);
     else if ((code === 2 && tab === 1) || code === 3) void loadBookings(view, call);
-    else if (code === 1 && tab === 1) drawHerdsmen(view);
-    else if (code === 1 && tab === 2) showFlocks(view, call);
+    else if (code === 1 && tab === 1) {
+      herdsmenCall = call;
+      drawHerdsmen(view);
+    } else if (code === 1 && tab === 2) showFlocks(view, call);
     else if (code === 4) void loadTrack(view, call, record);
   };
 

@@ -1,16 +1,19 @@
 import 'leaflet/dist/leaflet.css';
+import '../../platform/map/tiles.css';
 import './map.css';
 import type { MapWindow } from '../protocol';
 import { dashboardConfig } from '../config';
 import { createMapApi } from './api';
 import { createMapPage } from './controller';
 import { createLeafletView } from './leafletView';
+import { createMapNotice } from './notice';
 import { mapSettings } from './settings';
 
 const container = document.getElementById('map') as HTMLElement;
 
 const page = createMapPage({
   api: createMapApi(dashboardConfig.apiBaseUrl),
+  notice: createMapNotice(document.body),
   createView: () =>
     createLeafletView({
       container,

@@ -22,6 +22,7 @@ const goods = (id: number, hot = false) => ({
   id,
   storeName: `g${id}`,
   price: id,
+  unitName: '份',
   isShow: 1,
   isHot: hot ? 1 : 0,
 });
@@ -90,6 +91,8 @@ describe('section list', () => {
     await flushPromises();
     expect(api.getProducts).not.toHaveBeenCalled();
     expect(vi.mocked(api.getProductsIntegral).mock.calls[0][0]).toMatchObject({ isIntegral: 1 });
+    // The price in one unit: yuan per piece.
+    expect(wrapper.find('.section-list__price').text()).toBe('4.00元/份');
     await wrapper.find('.section-list__card').trigger('click');
     expect(vi.mocked(yrouter.push).mock.calls[0][0]).toMatchObject({ query: { id: 4, isIntegral: true } });
   });

@@ -68,6 +68,11 @@ describe('checkout', () => {
     expect(box).toContain('- ￥20.00');
     expect(box).toContain('共优惠￥20.00');
     expect(wrapper.get('.checkout__bar').text()).toContain('￥386.00');
+    expect(wrapper.findComponent({ name: 'navbar' }).props()).toMatchObject({
+      title: '提交订单',
+      rightImage: 'BookSheep/nav_right_image.png',
+      ImageSize: 'small',
+    });
   });
 
   it('a double tap makes one order, with the remark, pays it and opens its detail', async () => {

@@ -65,7 +65,7 @@ describe('sheep refund request', () => {
     expect(orderApi.payment).not.toHaveBeenCalled();
   });
 
-  it('confirming the sheet untouched takes the first reason; the record goes once, with its own fields', async () => {
+  it('confirming the sheet untouched takes the first reason; the record goes once, every key as it arrived', async () => {
     const wrapper = await open();
     await button(wrapper, '确定').trigger('click');
     expect(wrapper.find('.goods-return__reason-value').text()).toBe('计划有变');
@@ -75,15 +75,14 @@ describe('sheep refund request', () => {
     await flushPromises();
     expect(orderApi.payment).toHaveBeenCalledTimes(1);
     const sent = vi.mocked(orderApi.payment).mock.calls[0][0] as Record<string, unknown>;
-    expect(sent).toMatchObject({
-      id: 2,
+    expect(sent).toEqual({
+      ...query,
       status: 5,
       bz: '',
       refund_price: 1800,
       refund_reason_wap: '计划有变',
       refund_reason_time: expect.stringMatching(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/),
     });
-    expect(sent).not.toHaveProperty('type');
     expect(platform.showToast).toHaveBeenCalledWith({ title: '已提交退款申请' });
     expect(platform.reLaunch).toHaveBeenCalledWith({ url: '/pages/order/SheepMyOrder/SheepMyOrder' });
   });

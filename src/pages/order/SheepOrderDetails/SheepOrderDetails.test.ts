@@ -92,8 +92,8 @@ describe('sheep order detail', () => {
       query: expect.objectContaining({
         active: 1,
         type: '0',
-        id: 4,
-        pay_price: 1000,
+        id: '4',
+        pay_price: '1000',
         order_no: record.order_no,
       }),
     });
@@ -118,16 +118,15 @@ describe('sheep order detail', () => {
     );
   });
 
-  it('confirm receipt asks, posts the record’s own fields once, and relaunches the list', async () => {
-    const wrapper = await open({ ...record, type: '3', status: '3', couponPrice: '0' });
+  it('confirm receipt asks, posts every key the page holds once, and relaunches the list', async () => {
+    const wrapper = await open({ ...record, type: '3', status: '3', couponPrice: '0', mmid: 'null' });
     await button(wrapper, '确认收货').trigger('click');
     await button(wrapper, '确认收货').trigger('click');
     await flushPromises();
     expect(orderApi.payment).toHaveBeenCalledTimes(1);
     const sent = vi.mocked(orderApi.payment).mock.calls[0][0] as Record<string, unknown>;
-    expect(sent).toMatchObject({ id: 4, status: 4, refund_price: 1800, pay_price: 1800, sheep_num: 1 });
-    expect(sent).not.toHaveProperty('type');
-    expect(sent).not.toHaveProperty('couponPrice');
+    const { mmid: _absent, ...held } = record;
+    expect(sent).toEqual({ ...held, type: '3', couponPrice: '0', status: 4, refund_price: 1800 });
     expect(platform.reLaunch).toHaveBeenCalledWith({ url: '/pages/order/SheepMyOrder/SheepMyOrder' });
   });
 

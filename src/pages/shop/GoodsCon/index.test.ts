@@ -94,10 +94,11 @@ describe('goods page', () => {
     ['true', true],
     ['false', false],
     [undefined, false],
-  ])('isIntegral %s shows the points line: %s', async (flag, points) => {
+  ])('isIntegral %s shows the points line: %s, and the price block either way', async (flag, points) => {
     const w = await open(flag === undefined ? { id: '501' } : { id: '501', isIntegral: flag });
     expect(w.text().includes('40积分')).toBe(points);
     expect(w.text().includes('运费')).toBe(!points);
+    expect(w.find('.goods-con__prices').text()).toBe('￥168.00原价￥200.00');
   });
 
   it('"首页" and "购物车" switch the container right below, or open it afresh when it is not there', async () => {

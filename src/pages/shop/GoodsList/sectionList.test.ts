@@ -53,11 +53,12 @@ describe('ordering row', () => {
   });
 
   it.each([
-    [{ ...query, title: '新品' }, none, '1'],
+    // The section keeps its new goods itself: the request asks for all.
+    [{ ...query, title: '新品' }, none, '0'],
     [query, none, '0'],
     [query, setWhere(none, 3), '1'],
     [query, setWhere(setWhere(none, 3), 3), '0'],
-  ])('news follows the "新品" section or the toggle (%#)', (q, state, news) => {
+  ])('news follows the new-goods toggle only (%#)', (q, state, news) => {
     expect(productsWhere(q, state, 2, 8).news).toBe(news);
   });
 

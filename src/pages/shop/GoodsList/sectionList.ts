@@ -52,14 +52,14 @@ export interface ListQuery {
   isIntegral: boolean;
 }
 
-/** The request of one page. The "新品" section asks the server for new goods only. */
+/** The request of one page; a section's own filter works on the goods received. */
 export function productsWhere(query: ListQuery, ordering: OrderingState, page: number, limit: number) {
   return {
     page,
     limit,
     keyword: query.keyword,
     sid: query.sid,
-    news: ordering.nows || query.title === '新品' ? '1' : '0',
+    news: ordering.nows ? '1' : '0',
     priceOrder: orderParam(ordering.price),
     salesOrder: orderParam(ordering.stock),
     isIntegral: query.isIntegral ? 1 : 0,

@@ -4,8 +4,9 @@ import { reactive } from 'vue';
 
 const fakes = vi.hoisted(() => ({
   getters: { token: '', userInfo: {} as Record<string, unknown> },
-  dispatch: vi.fn(async () => ({})),
+  dispatch: vi.fn(async (): Promise<unknown> => ({})),
   navigateTo: vi.fn(),
+  shown: [] as (() => void)[],
 }));
 vi.mock('@/platform', () => ({
   showToast: vi.fn(),
@@ -13,7 +14,7 @@ vi.mock('@/platform', () => ({
   navigateBack: vi.fn(),
   getCurrentPages: () => [],
   onLoad: vi.fn(),
-  onShow: vi.fn(),
+  onShow: (hook: () => void) => fakes.shown.push(hook),
 }));
 vi.mock('@/api/user', () => ({ getMenuUser: vi.fn(async () => ({ status: 200, msg: '', data: {} })) }));
 vi.mock('@/store', () => ({
@@ -34,7 +35,16 @@ function showWith(token: string, userInfo: Record<string, unknown>) {
   });
 }
 
-beforeEach(() => vi.clearAllMocks());
+beforeEach(() => {
+  vi.clearAllMocks();
+  fakes.shown.length = 0;
+});
+
+/** The page is shown: it fetches the member record, which the test's dispatch answers. */
+async function shown() {
+  fakes.shown.forEach((hook) => hook());
+  await flushPromises();
+}
 
 describe('user centre', () => {
   it('shows the login prompt without a token or a uid', () => {
@@ -43,10 +53,11 @@ describe('user centre', () => {
     expect(wrapper.text()).not.toContain('我的订单');
   });
 
-  it('a token with an empty record shows the profile button, zero counters and no order row', () => {
+  it('a token whose record came back empty shows the profile button, zero counters and no order row', async () => {
     const wrapper = showWith('t', {});
+    await shown();
     expect(wrapper.text()).toContain('授权并查看用户信息');
-    expect(wrapper.findAll('.user__counter-value').map((v) => v.text())).toEqual(['0.00', '0', '0']);
+    expect(wrapper.findAll('.user__counter-value').map((v) => v.text())).toEqual(['0', '0', '0']);
     expect(wrapper.text()).toContain('我的订单');
     expect(wrapper.find('.user__orders').exists()).toBe(false);
   });
@@ -66,4 +77,26 @@ describe('user centre', () => {
     await wrapper.findAll('.user__order')[2].trigger('click');
     expect(fakes.navigateTo).toHaveBeenLastCalledWith({ url: '/pages/order/MyOrder/index?type=2' });
   });
+
+  it.each([
+    ['refused', { msg: '登录已过期' }, '登录已过期'],
+    ['without a text', new Error('timeout'), '获取用户信息失败'],
+  ])(
+    'a record fetch %s shows its failure and no figures, and a retry shows them',
+    async (_name, error, text) => {
+      fakes.dispatch.mockRejectedValueOnce(error);
+      const wrapper = showWith('t', {});
+      await shown();
+      expect(wrapper.get('[role="alert"]').text()).toContain(text);
+      expect(wrapper.findAll('.user__counter-value')).toEqual([]);
+      fakes.dispatch.mockImplementationOnce(async () => {
+        fakes.getters.userInfo = { uid: 7, nowMoney: '2680.50', integral: 12, couponCount: 2 };
+        return fakes.getters.userInfo;
+      });
+      await wrapper.get('.load-failure__retry').trigger('click');
+      await flushPromises();
+      expect(wrapper.find('[role="alert"]').exists()).toBe(false);
+      expect(wrapper.findAll('.user__counter-value').map((v) => v.text())).toEqual(['2680.50', '12', '2']);
+    },
+  );
 });

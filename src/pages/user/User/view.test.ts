@@ -4,17 +4,18 @@ import type { UserInfo } from '@/types/records';
 
 describe('user centre view', () => {
   it.each([
-    ['an empty record', {}, ['0.00', '当前积分', '0', '0']],
+    ['an empty record', {}, ['0', '当前积分', '0', '0']],
     [
       'a promoter',
       { isPromoter: 1, brokeragePrice: '12.5', nowMoney: 2680.5 },
       ['2680.50', '当前佣金', '12.50', '0'],
     ],
-    ['statu 2', { statu: 2, brokeragePrice: 3 }, ['0.00', '当前佣金', '3.00', '0']],
+    ['statu 2', { statu: 2, brokeragePrice: 3, nowMoney: '0.00' }, ['0', '当前佣金', '3.00', '0']],
+    ['a commission of 0', { statu: 2, brokeragePrice: 0, nowMoney: 0 }, ['0', '当前佣金', '0', '0']],
     [
       'isPromoter "1" as text',
       { isPromoter: '1', integral: 120, couponCount: 2 },
-      ['0.00', '当前积分', '120', '2'],
+      ['0', '当前积分', '120', '2'],
     ],
   ])('%s', (_case, user, [balance, secondLabel, second, coupons]) => {
     const shown = counters(user as UserInfo);

@@ -13,7 +13,11 @@ const count = (value: unknown) => {
   const number = Number(value);
   return Number.isFinite(number) && value !== null && value !== '' ? String(value) : '0';
 };
-const money = (value: unknown) => yuanText(yuanToFen(value));
+/** Absent or nothing reads 0, as the other counters do; an amount shows its fen. */
+const money = (value: unknown) => {
+  const fen = yuanToFen(value);
+  return fen === 0 ? '0' : yuanText(fen);
+};
 
 /** Promoters see their commission; both tests compare with numbers strictly. */
 export function showsCommission(user: UserInfo): boolean {

@@ -1,0 +1,334 @@
+// Every page that loads a record or a list, with its load failing five ways: it says so, with a way to ask
+// again, and never reads as an empty shop, a zero balance or a blank page.
+import type { Locator, Page, Route } from '@playwright/test';
+import { test, expect, type AppFixture } from './fixtures/app';
+
+type Server = 'mall' | 'ranch';
+type Fault = 'envelope' | 'http401' | 'http500' | 'timeout' | 'notJson';
+
+interface Probe {
+  name: string;
+  route: string;
+  server: Server;
+  /** The request that fails, as the end of its path. */
+  path: RegExp;
+  member?: boolean;
+  /** Texts that would mean "empty" or "zero" on this page. */
+  falseTexts: string[];
+}
+
+const probes: Probe[] = [
+  {
+    name: 'goods detail',
+    route: 'pages/shop/GoodsCon/index?id=502',
+    server: 'mall',
+    path: /\/mall\/product\/detail\/502$/,
+    falseTexts: [],
+  },
+  {
+    name: 'mall order detail',
+    route: 'pages/order/OrderDetails/index?id=LV202405010930001',
+    server: 'mall',
+    path: /\/mall\/order\/detail\/LV202405010930001$/,
+    member: true,
+    falseTexts: ['商品总价'],
+  },
+  {
+    name: 'mall home',
+    route: 'pages/shop/ShopIndex/ShopIndex',
+    server: 'mall',
+    path: /\/mall\/category$/,
+    falseTexts: ['暂无商品'],
+  },
+  {
+    name: 'showcase shop',
+    route: 'pages/lanveroLand/lanveroLand',
+    server: 'mall',
+    path: /\/mall\/products$/,
+    falseTexts: ['暂无商品'],
+  },
+  {
+    name: 'cart',
+    route: 'pages/shop/ShoppingCart/index',
+    server: 'mall',
+    path: /\/mall\/cart\/list$/,
+    member: true,
+    falseTexts: ['购物车空空如也'],
+  },
+  {
+    name: 'user centre',
+    route: 'pages/user/User/index',
+    server: 'mall',
+    path: /\/mall\/userinfo$/,
+    member: true,
+    falseTexts: ['0.00', '我的余额'],
+  },
+  {
+    name: 'balance',
+    route: 'pages/user/UserAccount/index',
+    server: 'mall',
+    path: /\/mall\/user\/balance$/,
+    member: true,
+    falseTexts: ['0.00', '总资产(元)'],
+  },
+  {
+    name: 'voucher order list',
+    route: 'pages/CouponRedemptionOrder/CouponRedemptionOrder',
+    server: 'mall',
+    path: /\/mall\/spdhSelelctList$/,
+    member: true,
+    falseTexts: [],
+  },
+  {
+    name: 'article',
+    route: 'packageA/pages/shop/news/NewsDetail/index?lx=8&title=文章',
+    server: 'mall',
+    path: /\/weixin\/article\/bjjs$/,
+    falseTexts: ['暂无内容'],
+  },
+  {
+    name: 'county statistics',
+    route: 'pages/echarts/total',
+    server: 'ranch',
+    path: /\/herdsmansStatistics$/,
+    falseTexts: ['共0人'],
+  },
+  {
+    name: 'flock',
+    route: 'pages/shop/GoodsList/flock?ID=1001',
+    server: 'ranch',
+    path: /\/1001\/sheepFlock$/,
+    falseTexts: ['暂无信息'],
+  },
+  {
+    name: 'latest position',
+    route: 'pages/shop/GoodsList/NewestPosition?ID=1001',
+    server: 'ranch',
+    path: /\/1001\/locations\/latest$/,
+    falseTexts: ['暂无信息'],
+  },
+  {
+    name: 'pasture areas',
+    route: 'pages/mcinfo/index?id=1001',
+    server: 'ranch',
+    path: /\/1001\/ranch$/,
+    falseTexts: [],
+  },
+];
+
+// Lists of the same kind beyond the probed pages.
+probes.push(
+  {
+    name: 'digital ranch',
+    route: 'pages/smartPasture/index',
+    server: 'ranch',
+    path: /\/herdsmans$/,
+    falseTexts: ['暂无牧民信息'],
+  },
+  {
+    name: 'sheep order list',
+    route: 'pages/order/SheepMyOrder/SheepMyOrder',
+    server: 'mall',
+    path: /\/mall\/ydmmyq\/selelctList$/,
+    member: true,
+    falseTexts: [],
+  },
+  {
+    name: 'catalogue',
+    route: 'pages/shop/GoodsClass/index',
+    server: 'mall',
+    path: /\/mall\/category$/,
+    falseTexts: [],
+  },
+  {
+    name: 'product front',
+    route: 'pages/product/index',
+    server: 'mall',
+    path: /\/mall\/products$/,
+    falseTexts: [],
+  },
+  {
+    name: 'flash sale detail',
+    route: 'pages/activity/SeckillDetails/index?id=1',
+    server: 'mall',
+    path: /\/mall\/seckill\/detail\/1$/,
+    falseTexts: [],
+  },
+  {
+    name: 'group-buy detail',
+    route: 'pages/activity/GroupDetails/index?id=1',
+    server: 'mall',
+    path: /\/mall\/combination\/detail\/1$/,
+    member: true,
+    falseTexts: [],
+  },
+  {
+    name: 'my coupons',
+    route: 'pages/user/coupon/UserCoupon/index',
+    server: 'mall',
+    path: /\/mall\/coupons\/user\/0$/,
+    member: true,
+    falseTexts: ['您还没有领取优惠券，可进入下方领券中心领取'],
+  },
+);
+
+const faults: Fault[] = ['envelope', 'http401', 'http500', 'timeout', 'notJson'];
+
+function base(app: AppFixture, server: Server): string {
+  return server === 'mall' ? app.urls.VITE_API_BASE_URL : app.urls.VITE_RANCH_BASE_URL;
+}
+
+/** The servers answer the app's origin across ports; a made-up reply must too, or the browser drops it. */
+function cors(route: Route): Record<string, string> {
+  const origin = route.request().headers()['origin'] ?? '*';
+  return {
+    'access-control-allow-origin': origin,
+    'access-control-allow-credentials': 'true',
+    vary: 'Origin',
+  };
+}
+
+function failWith(fault: Fault, server: Server) {
+  const envelope =
+    server === 'mall' ? { status: 500, msg: '服务器繁忙' } : { code: 500, msg: '服务器繁忙', data: null };
+  return (route: Route) => {
+    const headers = cors(route);
+    switch (fault) {
+      case 'envelope':
+        return route.fulfill({ status: 200, headers, json: envelope });
+      case 'http401':
+        return route.fulfill({
+          status: 401,
+          headers,
+          json: server === 'mall' ? { status: 401, msg: '未登录' } : {},
+        });
+      case 'http500':
+        return route.fulfill({
+          status: 500,
+          headers,
+          contentType: 'text/plain',
+          body: 'Internal Server Error',
+        });
+      case 'timeout':
+        // Stands for the app's own time-out: the request ends without an answer.
+        return route.abort('timedout');
+      case 'notJson':
+        return route.fulfill({
+          status: 200,
+          headers,
+          contentType: 'text/html',
+          body: '<html>502 Bad Gateway</html>',
+        });
+    }
+  };
+}
+
+/** Answers the probe's request (and only it) through `handler`. */
+async function intercept(app: AppFixture, probe: Probe, handler: (route: Route) => unknown): Promise<void> {
+  const origin = base(app, probe.server);
+  await app.page.route(
+    (url) => url.href.startsWith(origin) && probe.path.test(url.pathname),
+    (route) => (route.request().method() === 'OPTIONS' ? route.continue() : handler(route)),
+  );
+}
+
+function pageOf(page: Page, route: string): Locator {
+  return page.locator(`.page-frame[data-route="${route.split('?')[0]}"]`);
+}
+
+test.describe('a failed load says so', () => {
+  for (const probe of probes) {
+    for (const fault of faults) {
+      test(`${probe.name}: ${fault}`, async ({ app }) => {
+        if (probe.member) await app.login();
+        await intercept(app, probe, failWith(fault, probe.server));
+        await app.open(probe.route);
+        const shown = pageOf(app.page, probe.route);
+        const failure = shown.getByRole('alert');
+        // A refused token signs the member out: the page asks for a login, which is no empty state either.
+        const signIn = shown.getByRole('button', { name: '去登录' });
+        await expect(fault === 'http401' && probe.member ? failure.or(signIn) : failure).toBeVisible();
+        if (await failure.isVisible()) {
+          await expect(failure.getByRole('button', { name: '重新加载' })).toBeVisible();
+          await expect(failure).not.toHaveText(/^\s*$/);
+        }
+        for (const text of probe.falseTexts) {
+          await expect(shown.getByText(text, { exact: true }).or(shown.getByAltText(text))).toHaveCount(0);
+        }
+      });
+    }
+  }
+});
+
+test.describe('after a failure', () => {
+  test('the retry of a goods detail shows the goods once the server answers', async ({ app }) => {
+    const probe = probes[0];
+    let failing = true;
+    await intercept(app, probe, (route) => (failing ? failWith('http500', 'mall')(route) : route.continue()));
+    await app.open(probe.route);
+    const shown = pageOf(app.page, probe.route);
+    await expect(shown.getByRole('alert')).toBeVisible();
+    failing = false;
+    await shown.getByRole('button', { name: '重新加载' }).click();
+    await expect(shown.getByRole('alert')).toHaveCount(0);
+    await expect(shown.getByRole('button', { name: '加入购物车' })).toBeVisible();
+  });
+
+  test('the failure toast of the goods detail is not closed by its loading mask', async ({ app }) => {
+    await intercept(app, probes[0], failWith('envelope', 'mall'));
+    await app.open(probes[0].route);
+    await expect(app.page.locator('.lanvero-toast', { hasText: '服务器繁忙' })).toBeVisible();
+    await app.page.screenshot({ path: 'test-results/failure-goods-detail.png' });
+  });
+});
+
+test.describe('an empty reply still reads as empty', () => {
+  const empty = (server: Server, data: unknown) => (route: Route) =>
+    route.fulfill({
+      status: 200,
+      headers: cors(route),
+      json: server === 'mall' ? { status: 200, msg: 'ok', data } : { code: 200, data },
+    });
+
+  const cases: { probe: string; data: unknown; text: string }[] = [
+    { probe: 'cart', data: { valid: [], invalid: [] }, text: '购物车空空如也' },
+    { probe: 'showcase shop', data: [], text: '暂无商品' },
+    { probe: 'county statistics', data: { countyName: '县', items: [] }, text: '共0人' },
+    { probe: 'balance', data: { now_money: 0, orderStatusSum: 0 }, text: '总资产(元)' },
+  ];
+  for (const { probe: name, data, text } of cases) {
+    test(name, async ({ app }) => {
+      const probe = probes.find((p) => p.name === name)!;
+      if (probe.member) await app.login();
+      await intercept(app, probe, empty(probe.server, data));
+      await app.open(probe.route);
+      const shown = pageOf(app.page, probe.route);
+      // An empty state tells by its caption or by its picture's text.
+      await expect(shown.getByText(text, { exact: true }).or(shown.getByAltText(text)).first()).toBeVisible();
+      await expect(shown.getByRole('alert')).toHaveCount(0);
+    });
+  }
+});
+
+test.describe('the dashboard map', () => {
+  const HOME = '.page-frame[data-route="pages/home/index"]';
+  const mapOf = (page: Page) => page.frameLocator(`${HOME} iframe.web-view`).frameLocator('iframe.host__map');
+
+  for (const path of [/\/mall\/mmList$/, /\/mall\/yqList$/]) {
+    for (const fault of faults) {
+      test(`${path.source}: ${fault}`, async ({ app }) => {
+        const probe: Probe = { name: 'map', route: 'pages/home/index', server: 'mall', path, falseTexts: [] };
+        let failing = true;
+        await intercept(app, probe, (route) => (failing ? failWith(fault, 'mall')(route) : route.continue()));
+        await app.open('pages/home/index');
+        const notice = mapOf(app.page).getByRole('button', { name: '无法连接牧场，点击重试' });
+        await expect(notice).toBeVisible();
+        if (fault !== 'http500') return;
+        failing = false;
+        await notice.click();
+        await expect(notice).toBeHidden();
+        await expect(mapOf(app.page).locator('img.leaflet-marker-icon').first()).toBeVisible();
+      });
+    }
+  }
+});
