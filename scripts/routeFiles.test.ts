@@ -32,6 +32,7 @@ function runScript(hash: string) {
     href: link.getAttribute('href'),
     rel: link.rel,
     page: link.getAttribute('data-first-page'),
+    indirect: link.hasAttribute('data-first-page-indirect'),
   }));
 }
 
@@ -69,10 +70,11 @@ describe('the first-page script', () => {
     expect(links.map((link) => link.page)).toEqual(links.map((_, index) => (index === 0 ? route : null)));
   });
 
-  it('marks no page whose script holds it under another name, but still asks for its files', () => {
+  it('marks a page whose script holds it under another name as one to find through the page table', () => {
     expect(runScript('#/pages/user/Login/index')).toEqual([
-      { href: './assets/kit-3.js', rel: 'modulepreload', page: null },
+      { href: './assets/kit-3.js', rel: 'modulepreload', page: 'pages/user/Login/index', indirect: true },
     ]);
+    expect(runScript('#/pages/shop/ShopIndex/ShopIndex').some((link) => link.indirect)).toBe(false);
   });
 
   it('hands the start-up code the page it asked for, once the styles have loaded', async () => {

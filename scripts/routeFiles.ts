@@ -121,7 +121,10 @@ const FIRST_PAGE_SCRIPT = `(function (table) {
     link.rel = style ? 'stylesheet' : 'modulepreload';
     link.crossOrigin = '';
     link.href = href;
-    if (i === 0 && table.indirect.indexOf(route) < 0) link.setAttribute('data-first-page', route);
+    if (i === 0) {
+      link.setAttribute('data-first-page', route);
+      if (table.indirect.indexOf(route) >= 0) link.setAttribute('data-first-page-indirect', '');
+    }
     if (style) {
       link.setAttribute('data-first-page-style', '');
       link.onload = link.onerror = settle;

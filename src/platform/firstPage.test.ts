@@ -68,6 +68,17 @@ describe('preloadedFirstPage', () => {
     expect(links[0].isConnected).toBe(true);
   });
 
+  it('finds a page that shares its script through the ordinary way, once its styles are in', async () => {
+    const { page, importing, fallback, links } = setUp('pages/user/Login/index', ['pending']);
+    document.querySelector('link[data-first-page]')?.setAttribute('data-first-page-indirect', '');
+    const loading = page?.load();
+    await Promise.resolve();
+    expect(fallback).not.toHaveBeenCalled();
+    links[0].dispatchEvent(new Event('load'));
+    await expect(loading).resolves.toBe(Fallback);
+    expect(importing).not.toHaveBeenCalled();
+  });
+
   it('reports a script that failed, and a retry goes the ordinary way', async () => {
     const importing = vi.fn();
     const { page, fallback } = setUp('pages/a/index', ['load'], importing);

@@ -44,6 +44,8 @@ export function preloadedFirstPage(
         styles.filter((_, index) => !loaded[index]).forEach((link) => link.remove());
         return fallback(route);
       }
+      // A page that shares its script with other modules is found through the page table, its files already in.
+      if (marked.hasAttribute('data-first-page-indirect')) return fallback(route);
       try {
         return (await load(marked.href)).default;
       } catch (error) {
