@@ -74,6 +74,7 @@ describe('the first-page script', () => {
     expect(runScript('#/pages/user/Login/index')).toEqual([
       { href: './assets/kit-3.js', rel: 'modulepreload', page: 'pages/user/Login/index', indirect: true },
     ]);
+    document.head.innerHTML = '';
     expect(runScript('#/pages/shop/ShopIndex/ShopIndex').some((link) => link.indirect)).toBe(false);
   });
 
