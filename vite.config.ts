@@ -8,11 +8,11 @@ import { rpxPostcssPlugin, rpxTemplateTransform } from './scripts/rpx.ts';
 import { iconFontAsFile, precompressPlugin } from './scripts/buildAssets.ts';
 import { appChunkGroups } from './scripts/chunkGroups.ts';
 import { routeFilesPlugin } from './scripts/routeFiles.ts';
-import { appSettings } from './src/config/app.ts';
 import { pageTable } from './src/config/pages.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
-const launchPage = appSettings.entryPagePath;
+// The page table's first row is the launch page (the app settings name the same one).
+const launchPage = pageTable[0].path;
 
 // Web entries: the app window, the dashboard host page and its map frame, the PDF viewer, the legal documents.
 const entries = Object.fromEntries(
