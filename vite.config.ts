@@ -6,8 +6,13 @@ import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
 import { rpxPostcssPlugin, rpxTemplateTransform } from './scripts/rpx.ts';
 import { iconFontAsFile, precompressPlugin } from './scripts/buildAssets.ts';
+import { appChunkGroups } from './scripts/chunkGroups.ts';
+import { routeFilesPlugin } from './scripts/routeFiles.ts';
+import { pageTable } from './src/config/pages.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
+// The page table's first row is the launch page (the app settings name the same one).
+const launchPage = pageTable[0].path;
 
 // Web entries: the app window, the dashboard host page and its map frame, the PDF viewer, the legal documents.
 const entries = Object.fromEntries(
@@ -39,21 +44,23 @@ export default defineConfig({
     // Components are found by tag name: Vant's by their prefix, ours in components/<Name>/<Name>.vue.
     Components({ resolvers: [VantResolver(), ownComponentResolver], dts: false, dirs: [] }) as VitePlugin,
     iconFontAsFile(`${root}node_modules/.cache/lanvero-fonts`),
+    routeFilesPlugin({ html: entries.app, launch: launchPage, routes: pageTable.map((row) => row.path) }),
     precompressPlugin(),
   ],
   css: { postcss: { plugins: [rpxPostcssPlugin()] } },
   define: { __VUE_PROD_DEVTOOLS__: false },
   server: { port: Number(process.env.PORT ?? 8080), strictPort: true },
   build: {
+    // Every browser the app runs in preloads modules itself.
+    modulePreload: { polyfill: false },
     outDir: process.env.LANVERO_OUT_DIR ?? 'dist',
     emptyOutDir: true,
     rollupOptions: {
       input: entries,
       output: {
-        // The knowledge article pages load as their own sub-package.
         codeSplitting: {
           includeDependenciesRecursively: false,
-          groups: [{ name: 'packageA', test: /\/src\/packageA\// }],
+          groups: appChunkGroups(entries.app, `${root}src/${launchPage}.vue`),
         },
       },
     },

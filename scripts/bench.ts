@@ -1,16 +1,27 @@
-// npm run bench: start-up figures of the built app in headless Chromium with 4× CPU throttling.
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
+// npm run bench: start-up figures of the built app in headless Chromium with 4× CPU throttling, each beside
+// the floor's (a bare Vue 3 page with one button of the UI kit, built in the same run).
 import { chromium, type Browser } from 'playwright-core';
 import { startBuiltApp } from './builtApp';
 import { median } from './stats';
 import { CHROMIUM_ARGS, ensureChromium } from './chromium';
+import { startFloor } from './benchFloor';
+import { coldOpens, floorTap, goodsTap, medianOf, type ColdOpen, type Network } from './benchFirstPage';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const BENCH_DIR = 'dist-bench';
+
+const FIRST_PAGES = [
+  { name: 'launch page', address: '' },
+  { name: 'mall home', address: '#/pages/shop/ShopIndex/ShopIndex' },
+  { name: 'goods page', address: '#/pages/shop/GoodsCon/index?id=503' },
+];
+const NETWORKS: Array<{ network: Network; name: string }> = [
+  { network: 'loopback', name: 'loopback' },
+  { network: 'phone', name: '150 ms round trips, 1.6 Mbps' },
+];
 
 export async function benchEnvironment() {
-  const app = await startBuiltApp('dist-bench');
+  const app = await startBuiltApp(BENCH_DIR);
   const executablePath = ensureChromium();
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
   return {
@@ -25,60 +36,71 @@ export async function benchEnvironment() {
   };
 }
 
-async function launchRun(browser: Browser, url: string, distDir: string) {
+// Passed as text: the script runner would otherwise wrap named functions in a helper the page lacks.
+const RELAUNCH_TO_HOME = `new Promise((resolve) => {
+  const poll = () => {
+    const relaunch = performance.getEntriesByName('lanvero:relaunch')[0];
+    const shown = performance.getEntriesByName('lanvero:page-mounted:pages/home/index')[0];
+    // Only the latest relaunch is kept: once home is mounted, that is the launch page's move to home.
+    if (shown && relaunch) return resolve(shown.startTime - relaunch.startTime);
+    setTimeout(poll, 100);
+  };
+  poll();
+})`;
+
+async function relaunchToHome(browser: Browser, url: string): Promise<number> {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 1 });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await page.goto(url);
-  const firstPaint = await page.evaluate(
-    () =>
-      new Promise<number>((resolve) => {
-        const seen = performance.getEntriesByName('first-contentful-paint')[0];
-        if (seen) return resolve(seen.startTime);
-        new PerformanceObserver((list) => {
-          const entry = list.getEntriesByName('first-contentful-paint')[0];
-          if (entry) resolve(entry.startTime);
-        }).observe({ type: 'paint', buffered: true });
-      }),
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.goto(url);
+    return await page.evaluate<number>(RELAUNCH_TO_HOME);
+  } finally {
+    await context.close();
+  }
+}
+
+const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
+const ms = (value: number) => `${value.toFixed(0)} ms`;
+
+function coldOpenLine(name: string, figures: ColdOpen, floor: ColdOpen): string {
+  return (
+    `  ${name}: first paint ${ms(figures.firstPaintMs)} (floor ${ms(floor.firstPaintMs)}, ` +
+    `${(figures.firstPaintMs / floor.firstPaintMs).toFixed(2)}×); ` +
+    `${figures.files} scripts and styles in ${figures.waves} wave(s) (floor ${floor.files} in ${floor.waves}); ` +
+    `JS + CSS ${kib(figures.bytes)} gzip (floor ${kib(floor.bytes)})`
   );
-  // Scripts and styles that had arrived by the first paint, weighed as gzip of the built files.
-  const loaded = await page.evaluate(
-    (paint) =>
-      performance
-        .getEntriesByType('resource')
-        .filter((entry) => (entry as PerformanceResourceTiming).responseEnd <= paint)
-        .map((entry) => new URL(entry.name).pathname)
-        .filter((path) => /\.(js|css)$/.test(path)),
-    firstPaint,
+}
+
+async function printFirstPages(browser: Browser, appUrl: string, floorUrl: string, floorDir: string) {
+  for (const { network, name } of NETWORKS) {
+    console.log(
+      `First pages opened cold by address, ${name} (median of ${RUNS} runs, 4× CPU, 390×844, cache off):`,
+    );
+    const floor = await coldOpens(browser, floorUrl, floorDir, network, RUNS);
+    for (const page of FIRST_PAGES) {
+      const figures = await coldOpens(browser, `${appUrl}${page.address}`, BENCH_DIR, network, RUNS);
+      console.log(coldOpenLine(page.name, figures, floor));
+    }
+  }
+  const tap = await medianOf(RUNS, () => goodsTap(browser, appUrl));
+  const floorTapMs = await medianOf(RUNS, () => floorTap(browser, floorUrl));
+  console.log(`Taps (median of ${RUNS} runs, loopback, 4× CPU):`);
+  console.log(
+    `  mall home → tap a goods → name and price painted: ${ms(tap)} (floor: a tap to a painted line ${ms(floorTapMs)})`,
   );
-  const bytes = loaded.reduce((sum, path) => sum + gzipSync(readFileSync(join(distDir, path))).length, 0);
-  // Passed as text: the script runner would otherwise wrap named functions in a helper the page lacks.
-  const homeShown = await page.evaluate<number>(`new Promise((resolve) => {
-    const poll = () => {
-      const relaunch = performance.getEntriesByName('lanvero:relaunch')[0];
-      const shown = performance.getEntriesByName('lanvero:page-mounted:pages/home/index')[0];
-      // Only the latest relaunch is kept: once home is mounted, that is the launch page's move to home.
-      if (shown && relaunch) return resolve(shown.startTime - relaunch.startTime);
-      setTimeout(poll, 100);
-    };
-    poll();
-  })`);
-  await context.close();
-  return { bytes, firstPaint, homeShown };
 }
 
 async function main() {
   const env = await benchEnvironment();
+  const floor = await startFloor();
   try {
-    const runs = [];
-    for (let i = 0; i < RUNS; i++) runs.push(await launchRun(env.browser, env.url, 'dist-bench'));
+    await printFirstPages(env.browser, env.url, floor.url, floor.distDir);
+    const homeShown = [];
+    for (let i = 0; i < RUNS; i++) homeShown.push(await relaunchToHome(env.browser, env.url));
     console.log(`Launch (median of ${RUNS} runs, 4× CPU throttling):`);
-    console.log(
-      `  JS + CSS loaded until the launch page painted: ${(median(runs.map((r) => r.bytes)) / 1024).toFixed(1)} KiB gzip`,
-    );
-    console.log(`  launch page first paint: ${median(runs.map((r) => r.firstPaint)).toFixed(0)} ms`);
-    console.log(`  relaunch to home page shown: ${median(runs.map((r) => r.homeShown)).toFixed(0)} ms`);
+    console.log(`  relaunch to home page shown: ${ms(median(homeShown))}`);
     try {
       const { benchDashboard } = await import('./bench-dashboard');
       const figures = await benchDashboard({
@@ -87,7 +109,9 @@ async function main() {
         runs: RUNS,
       });
       console.log(`Dashboard (median of ${RUNS} runs, 4× CPU throttling):`);
-      console.log(`  home route to first herdsman marker: ${figures.homeToFirstMarkerMs.toFixed(0)} ms`);
+      console.log(
+        `  home route to first herdsman marker: ${ms(figures.homeToFirstMarkerMs)} (floor: no map, none)`,
+      );
       console.log(
         `  map frame rate while panning with 2,000 flock markers: ${figures.panFps.toFixed(1)} fps`,
       );
@@ -96,6 +120,7 @@ async function main() {
     }
     await (await import('./bench-ranch')).printRanchFigures(env.url, env.executablePath, RUNS);
   } finally {
+    floor.close();
     await env.close();
   }
 }

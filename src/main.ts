@@ -9,6 +9,7 @@ import {
   bindBrowserHistory,
   preloadFeedbackKit,
   afterFirstPaint,
+  preloadedFirstPage,
 } from '@/platform';
 import { appSettings } from '@/config/app';
 import { appConfig } from '@/config/appConfig';
@@ -33,6 +34,11 @@ async function loadPage(route: string): Promise<Component | undefined> {
   return (await loadPageTable()).pageLoader(route)?.();
 }
 
+const loadRoute = (route: string) =>
+  route === appSettings.entryPagePath ? loadLaunchPage() : loadPage(route);
+// The page in the address (or the launch page) was asked for by the HTML with the entry; it loads from there.
+const firstPage = preloadedFirstPage(loadRoute);
+
 configurePlatform({
   appVersion: appSettings.versionName,
   homePage: 'pages/home/index',
@@ -40,7 +46,7 @@ configurePlatform({
   requestTimeout: appSettings.networkTimeout.request,
   uploadTimeout: appSettings.networkTimeout.uploadFile,
   downloadTimeout: appSettings.networkTimeout.downloadFile,
-  loadPage: (route) => (route === appSettings.entryPagePath ? loadLaunchPage : () => loadPage(route)),
+  loadPage: (route) => (route === firstPage?.route ? firstPage.load : () => loadRoute(route)),
   pageBehaviour: (route) => {
     const row = findPage(route);
     if (!row) return undefined;

@@ -1,0 +1,103 @@
+// How the app's modules are grouped into files: a first page needs a few files rather than dozens, while the
+// launch page and the other web pages (dashboard, map, viewer) load nothing of the groups they do not use.
+import type { Rolldown } from 'vite';
+
+type CodeSplitting = Exclude<Rolldown.OutputOptions['codeSplitting'], boolean | undefined>;
+type Groups = NonNullable<CodeSplitting['groups']>;
+type ModuleLookup = { getModuleInfo(id: string): Rolldown.ModuleInfo | null };
+
+const KIT = /[\\/]node_modules[\\/](vant|@vant)[\\/]/;
+// Our own modules, save the other web pages' (they have windows and files of their own).
+const OWN = /[\\/]src[\\/](?!static[\\/]|hybrid[\\/])/;
+const SOURCE = /[\\/]src[\\/]/;
+
+/** Groups of shared modules by how many pages use them: a file for the widely used, one for the rest. */
+export const SHARE_TIERS = [
+  { name: 'shared', minShareCount: 10 },
+  { name: 'shared-some', minShareCount: 3 },
+] as const;
+
+/** Modules reached from a root by static imports, worked out once per build. */
+function staticallyFrom(root: string) {
+  let reached: Set<string> | undefined;
+  return (id: string, ctx: ModuleLookup) => {
+    if (!reached) {
+      reached = new Set();
+      const todo = [root];
+      while (todo.length) {
+        const next = todo.pop() as string;
+        if (reached.has(next)) continue;
+        reached.add(next);
+        todo.push(...(ctx.getModuleInfo(next)?.importedIds ?? []));
+      }
+    }
+    return reached.has(id);
+  };
+}
+
+/** Whether a web page other than the app's window reaches a module, by static imports only or by any. */
+function reachedFromOthers(appEntry: string, withDynamic: boolean) {
+  const verdicts = new Map<string, boolean>();
+  const reached = (id: string, ctx: ModuleLookup, path: Set<string>): boolean => {
+    const known = verdicts.get(id);
+    if (known !== undefined) return known;
+    const info = ctx.getModuleInfo(id);
+    if (!info) return true;
+    if (info.isEntry && id !== appEntry) return remember(id, true);
+    path.add(id);
+    const importers = withDynamic ? [...info.importers, ...info.dynamicImporters] : info.importers;
+    const verdict = importers.some((importer) => !path.has(importer) && reached(importer, ctx, path));
+    path.delete(id);
+    return remember(id, verdict);
+  };
+  const remember = (id: string, verdict: boolean) => (verdicts.set(id, verdict), verdict);
+  return (id: string, ctx: ModuleLookup) => reached(id, ctx, new Set());
+}
+
+const LIBRARY = /[\\/]node_modules[\\/](?!(vue|@vue|vuex|vant|@vant)[\\/])/;
+
+/** Whether a module brings in a library of its own (the sanitiser, charts, maps), which stays out of the groups. */
+function reachesLibrary() {
+  const verdicts = new Map<string, boolean>();
+  const reaches = (id: string, ctx: ModuleLookup, path: Set<string>): boolean => {
+    const known = verdicts.get(id);
+    if (known !== undefined) return known;
+    if (LIBRARY.test(id)) return true;
+    path.add(id);
+    const imported = ctx.getModuleInfo(id)?.importedIds ?? [];
+    const verdict = imported.some((next) => !path.has(next) && reaches(next, ctx, path));
+    path.delete(id);
+    verdicts.set(id, verdict);
+    return verdict;
+  };
+  return (id: string, ctx: ModuleLookup) => reaches(id, ctx, new Set());
+}
+
+export function appChunkGroups(appEntry: string, launchPage: string): Groups {
+  const atStart = staticallyFrom(appEntry);
+  const inLaunchPage = staticallyFrom(launchPage);
+  const elsewhere = reachedFromOthers(appEntry, true);
+  const startedElsewhere = reachedFromOthers(appEntry, false);
+  const pullsLibrary = reachesLibrary();
+  const sharedByPages = (id: string, ctx: ModuleLookup) =>
+    (KIT.test(id) || OWN.test(id)) &&
+    !startedElsewhere(id, ctx) &&
+    !inLaunchPage(id, ctx) &&
+    !pullsLibrary(id, ctx);
+  return [
+    // The knowledge article pages load as their own sub-package.
+    { name: 'packageA', test: /[\\/]src[\\/]packageA[\\/]/ },
+    // What the app window runs before its first page: its own modules in one file, and the few it shares
+    // with the other web pages in another.
+    { debugName: 'start', name: (id, ctx) => (atStart(id, ctx) && !elsewhere(id, ctx) ? 'start' : null) },
+    {
+      debugName: 'common',
+      name: (id, ctx) => (SOURCE.test(id) && atStart(id, ctx) && elsewhere(id, ctx) ? 'common' : null),
+    },
+    ...SHARE_TIERS.map(({ name, minShareCount }) => ({
+      debugName: name,
+      name: (id: string, ctx: ModuleLookup) => (sharedByPages(id, ctx) ? name : null),
+      minShareCount,
+    })),
+  ];
+}

@@ -1,0 +1,152 @@
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { build, type Plugin, type Rollup } from 'vite';
+import { appSettings } from '../src/config/app';
+import { pageTable } from '../src/config/pages';
+import { preloadedFirstPage } from '../src/platform/firstPage';
+import { firstPageScript, ROUTE_FILES_NAME, type RouteFiles } from './routeFiles';
+
+const table: RouteFiles = {
+  launch: 'pages/home/indexgif',
+  files: [
+    './assets/indexgif-1.js',
+    './assets/indexgif-1.css',
+    './assets/Shop-2.js',
+    './assets/kit-3.js',
+    './assets/Shop-2.css',
+  ],
+  routes: {
+    'pages/home/indexgif': [0, 1],
+    'pages/shop/ShopIndex/ShopIndex': [2, 3, 4],
+    'pages/user/Login/index': [3],
+  },
+  indirect: ['pages/user/Login/index'],
+};
+
+function runScript(hash: string) {
+  window.location.hash = hash;
+  new Function(firstPageScript(table))();
+  return [...document.head.querySelectorAll('link')].map((link) => ({
+    href: link.getAttribute('href'),
+    rel: link.rel,
+    page: link.getAttribute('data-first-page'),
+    indirect: link.hasAttribute('data-first-page-indirect'),
+  }));
+}
+
+type TestWindow = { happyDOM?: { settings: { handleDisabledFileLoadingAsSuccess: boolean } } };
+
+describe('the first-page script', () => {
+  beforeAll(() => {
+    // The test window fetches no stylesheets; it reports them loaded, as a browser would.
+    const settings = (window as unknown as TestWindow).happyDOM?.settings;
+    if (settings) settings.handleDisabledFileLoadingAsSuccess = true;
+  });
+  afterEach(() => {
+    document.head.innerHTML = '';
+    window.location.hash = '';
+  });
+
+  it.each([
+    ['no address', '', 'pages/home/indexgif'],
+    ['a page with its query', '#/pages/shop/ShopIndex/ShopIndex?active=2', 'pages/shop/ShopIndex/ShopIndex'],
+    [
+      'extra leading slashes, as the page stack reads them',
+      '#//pages/shop/ShopIndex/ShopIndex',
+      'pages/shop/ShopIndex/ShopIndex',
+    ],
+    ['an unknown route', '#/pages/nowhere/index', 'pages/home/indexgif'],
+    ['a name every object has', '#/constructor', 'pages/home/indexgif'],
+    ['the prototype key', '#/__proto__', 'pages/home/indexgif'],
+    ['no slash after the mark', '#pages/shop/ShopIndex/ShopIndex', 'pages/home/indexgif'],
+  ])('asks for the files of the row the address picks: %s', (_case, hash, route) => {
+    const links = runScript(hash);
+    expect(links.map((link) => link.href)).toEqual(table.routes[route].map((index) => table.files[index]));
+    expect(links.map((link) => link.rel)).toEqual(
+      links.map((link) => (link.href?.endsWith('.css') ? 'stylesheet' : 'modulepreload')),
+    );
+    expect(links.map((link) => link.page)).toEqual(links.map((_, index) => (index === 0 ? route : null)));
+  });
+
+  it('marks a page whose script holds it under another name as one to find through the page table', () => {
+    expect(runScript('#/pages/user/Login/index')).toEqual([
+      { href: './assets/kit-3.js', rel: 'modulepreload', page: 'pages/user/Login/index', indirect: true },
+    ]);
+    document.head.innerHTML = '';
+    expect(runScript('#/pages/shop/ShopIndex/ShopIndex').some((link) => link.indirect)).toBe(false);
+  });
+
+  it('hands the start-up code the page it asked for, once the styles have loaded', async () => {
+    runScript('#/pages/shop/ShopIndex/ShopIndex');
+    const importing = vi.fn(async () => ({ default: { name: 'ShopIndex' } }));
+    const page = preloadedFirstPage(vi.fn(), importing);
+    expect(page?.route).toBe('pages/shop/ShopIndex/ShopIndex');
+    await expect(page?.load()).resolves.toEqual({ name: 'ShopIndex' });
+    expect(importing).toHaveBeenCalledWith(new URL('./assets/Shop-2.js', window.location.href).href);
+  });
+
+  it('keeps the table inside its script element whatever a name holds', () => {
+    const hostile = { ...table, files: [...table.files, './assets/x</script><script>alert(1)//.js'] };
+    expect(firstPageScript(hostile)).not.toMatch(/<\/script/i);
+  });
+});
+
+describe('the route-to-files table of a build', () => {
+  const outDir = mkdtempSync(join(tmpdir(), 'lanvero-route-files-'));
+  const modulesOf = new Map<string, string[]>();
+  let built: RouteFiles;
+  let entryFiles: string[];
+  let html: string;
+
+  const capture: Plugin = {
+    name: 'capture-modules',
+    writeBundle(_options, bundle) {
+      for (const item of Object.values(bundle))
+        if (item.type === 'chunk')
+          modulesOf.set(`./${item.fileName}`, (item as Rollup.OutputChunk).moduleIds);
+    },
+  };
+
+  beforeAll(async () => {
+    await build({ configFile: 'vite.config.ts', logLevel: 'silent', build: { outDir }, plugins: [capture] });
+    built = JSON.parse(readFileSync(join(outDir, ROUTE_FILES_NAME), 'utf8'));
+    html = readFileSync(join(outDir, 'index.html'), 'utf8');
+    entryFiles = [...html.matchAll(/(?:src|href)="(\.\/assets\/[^"]+)"/g)].map((match) => match[1]);
+  }, 120_000);
+  afterAll(() => rmSync(outDir, { recursive: true, force: true }));
+
+  it('has a row for every route of the page table, the launch page named as the one to open by default', () => {
+    expect(built.launch).toBe(appSettings.entryPagePath);
+    expect(Object.keys(built.routes).sort()).toEqual(pageTable.map((row) => row.path).sort());
+  });
+
+  it('names only files the build wrote', () => {
+    const named = new Set([
+      ...Object.values(built.routes)
+        .flat()
+        .map((index) => built.files[index]),
+      ...entryFiles,
+    ]);
+    expect([...named].filter((file) => !existsSync(join(outDir, file)))).toEqual([]);
+    expect(entryFiles.length).toBeGreaterThan(0);
+  });
+
+  it('runs the script before any stylesheet, which it would otherwise wait for, and after the entry tag', () => {
+    const script = html.indexOf('<script>');
+    expect(script).toBeGreaterThan(html.indexOf('<script type="module"'));
+    expect(script).toBeLessThan(html.indexOf('rel="stylesheet"'));
+  });
+
+  it('keeps the UI kit out of what the launch page loads before its first paint', () => {
+    const launchFiles = [...entryFiles, ...built.routes[built.launch].map((index) => built.files[index])];
+    // The kit's base stylesheet (its variables) is loaded at start on purpose; its components are not.
+    const kit = /[\\/]node_modules[\\/](?:vant[\\/]es[\\/](?!style[\\/])|@vant[\\/])/;
+    const kitModules = launchFiles.flatMap((file) =>
+      (modulesOf.get(file) ?? []).filter((id) => kit.test(id)),
+    );
+    expect(kitModules).toEqual([]);
+    expect(launchFiles.some((file) => modulesOf.has(file))).toBe(true);
+  });
+});

@@ -1,0 +1,177 @@
+// The route-to-files table: for each page, the scripts and styles it needs beyond the app's entry. The app's
+// HTML carries it with a tiny script that asks for the files of the page in the address (the launch page when
+// there is none) alongside the entry, so a first page opens in one round trip instead of four waves.
+import type { Plugin, Rollup } from 'vite';
+
+export interface RouteFiles {
+  /** The page shown when the address names none. */
+  launch: string;
+  /** Every file of the table once, relative to the HTML. */
+  files: string[];
+  /** Per route, indexes into `files`: the page's own script first, then its imports and its styles. */
+  routes: Record<string, number[]>;
+  /**
+   * Routes whose page shares a script with other modules rather than heading one of its own; that script has
+   * no default export to take the page from, so the start-up code finds it through the page table.
+   */
+  indirect: string[];
+}
+
+export interface RouteFilesOptions {
+  /** The route shown when the address names none. */
+  launch: string;
+  /** The routes of the page table. */
+  routes: readonly string[];
+}
+
+export const ROUTE_FILES_NAME = 'route-files.json';
+
+const PAGE_MODULE = /[\\/]src[\\/]((?:packageA[\\/])?pages[\\/].+)\.vue$/;
+
+/** The module of each route of the page table that the build holds. */
+function pageModules(
+  chunks: Map<string, Rollup.OutputChunk>,
+  routes: readonly string[],
+): Map<string, string> {
+  const wanted = new Set(routes);
+  const pages = new Map<string, string>();
+  for (const chunk of chunks.values())
+    for (const moduleId of chunk.moduleIds) {
+      const route = PAGE_MODULE.exec(moduleId)?.[1].replace(/\\/g, '/');
+      if (route && wanted.has(route)) pages.set(moduleId, route);
+    }
+  return pages;
+}
+
+function chunksOf(bundle: Rollup.OutputBundle): Map<string, Rollup.OutputChunk> {
+  const chunks = new Map<string, Rollup.OutputChunk>();
+  for (const item of Object.values(bundle)) if (item.type === 'chunk') chunks.set(item.fileName, item);
+  return chunks;
+}
+
+/** A chunk and everything it imports statically, in import order. */
+function staticClosure(start: string, chunks: Map<string, Rollup.OutputChunk>): string[] {
+  const seen = new Set<string>();
+  const visit = (fileName: string) => {
+    if (seen.has(fileName)) return;
+    seen.add(fileName);
+    for (const next of chunks.get(fileName)?.imports ?? []) visit(next);
+  };
+  visit(start);
+  return [...seen];
+}
+
+function stylesOf(fileNames: string[], chunks: Map<string, Rollup.OutputChunk>): string[] {
+  return fileNames.flatMap((fileName) => [...(chunks.get(fileName)?.viteMetadata?.importedCss ?? [])]);
+}
+
+/** Builds the table from the written bundle of the app's entry chunk. */
+export function routeFilesOf(
+  bundle: Rollup.OutputBundle,
+  entry: Rollup.OutputChunk,
+  { launch, routes: pageRoutes }: RouteFilesOptions,
+): RouteFiles {
+  const chunks = chunksOf(bundle);
+  const atStart = new Set(staticClosure(entry.fileName, chunks));
+  const startStyles = new Set(stylesOf([...atStart], chunks));
+  const files: string[] = [];
+  const indexOf = new Map<string, number>();
+  const routes: Record<string, number[]> = {};
+  const indirect: string[] = [];
+  for (const [moduleId, route] of pageModules(chunks, pageRoutes)) {
+    // A page imported on its own heads a script (a facade, if need be); else the script that holds it is loaded.
+    const chunk =
+      [...chunks.values()].find((candidate) => candidate.facadeModuleId === moduleId) ??
+      ([...chunks.values()].find((candidate) =>
+        candidate.moduleIds.includes(moduleId),
+      ) as Rollup.OutputChunk);
+    if (chunk.facadeModuleId !== moduleId || !chunk.exports.includes('default')) indirect.push(route);
+    const scripts = staticClosure(chunk.fileName, chunks).filter((file) => !atStart.has(file));
+    const styles = stylesOf(scripts, chunks).filter((file) => !startStyles.has(file));
+    routes[route] = [...new Set([...scripts, ...styles])].map((file) => {
+      let index = indexOf.get(file);
+      if (index === undefined) {
+        index = files.push(`./${file}`) - 1;
+        indexOf.set(file, index);
+      }
+      return index;
+    });
+  }
+  return { launch, files, routes, indirect };
+}
+
+/**
+ * Reads the route from the address as the page stack does ("#/route?query"), and adds a module preload for each
+ * script and a stylesheet for each style of that route's row. Only paths of the table are ever used: the
+ * address picks a row and nothing else. The stylesheets note when they have loaded, so the start-up code waits
+ * for them before it shows the page.
+ */
+const FIRST_PAGE_SCRIPT = `(function (table) {
+  var hash = location.hash;
+  var route = hash.charAt(1) === '/' ? hash.slice(1).split('?')[0].replace(/^\\/+/, '') : '';
+  if (!Object.prototype.hasOwnProperty.call(table.routes, route)) route = table.launch;
+  var row = table.routes[route];
+  function settle(event) {
+    event.target.setAttribute('data-settled', event.type);
+  }
+  for (var i = 0; i < row.length; i++) {
+    var href = table.files[row[i]];
+    var style = /\\.css$/.test(href);
+    var link = document.createElement('link');
+    link.rel = style ? 'stylesheet' : 'modulepreload';
+    link.crossOrigin = '';
+    link.href = href;
+    if (i === 0) {
+      link.setAttribute('data-first-page', route);
+      if (table.indirect.indexOf(route) >= 0) link.setAttribute('data-first-page-indirect', '');
+    }
+    if (style) {
+      link.setAttribute('data-first-page-style', '');
+      link.onload = link.onerror = settle;
+    }
+    document.head.appendChild(link);
+  }
+})(TABLE);`;
+
+/** The inline script for a table; "<" is escaped so no text of the table can close the script element. */
+export function firstPageScript(table: RouteFiles): string {
+  return FIRST_PAGE_SCRIPT.replace('TABLE', () => JSON.stringify(table).replace(/</g, '\\u003c'));
+}
+
+/**
+ * The script goes after the entry's script tags and before the first stylesheet: a script after a stylesheet
+ * would wait for it to load, and the page's files would go out a round trip late.
+ */
+export function withFirstPageScript(html: string, script: string): string {
+  const tag = `<script>${script}</script>\n    `;
+  const at = html.search(/<link\b[^>]*\brel="stylesheet"/);
+  const before = at >= 0 ? at : html.indexOf('</head>');
+  return `${html.slice(0, before)}${tag}${html.slice(before)}`;
+}
+
+/** Writes the table beside the build and puts the first-page script into the app's HTML. */
+export function routeFilesPlugin({ html, ...options }: RouteFilesOptions & { html: string }): Plugin {
+  let table: RouteFiles | undefined;
+  return {
+    name: 'lanvero-route-files',
+    apply: 'build',
+    enforce: 'post',
+    transformIndexHtml: {
+      order: 'post',
+      handler(source, { filename, bundle, chunk }) {
+        if (filename !== html || !bundle || !chunk) return undefined;
+        table = routeFilesOf(bundle, chunk, options);
+        if (!table.routes[options.launch]) throw new Error(`the launch page has no row: ${options.launch}`);
+        return withFirstPageScript(source, firstPageScript(table));
+      },
+    },
+    generateBundle() {
+      if (!table) return;
+      this.emitFile({
+        type: 'asset',
+        fileName: ROUTE_FILES_NAME,
+        source: `${JSON.stringify(table, null, 1)}\n`,
+      });
+    },
+  };
+}
