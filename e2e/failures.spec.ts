@@ -170,6 +170,52 @@ probes.push(
     member: true,
     falseTexts: ['您还没有领取优惠券，可进入下方领券中心领取'],
   },
+  {
+    name: 'logistics',
+    route: 'pages/order/Logistics/index?id=LV202404201620004',
+    server: 'mall',
+    path: /\/mall\/order\/detail\/LV202404201620004$/,
+    member: true,
+    falseTexts: ['物流公司：', '已下单'],
+  },
+  {
+    name: 'logistics trace',
+    route: 'pages/order/Logistics/index?id=LV202404201620004',
+    server: 'mall',
+    path: /\/mall\/order\/express$/,
+    member: true,
+    falseTexts: ['已下单'],
+  },
+  {
+    name: 'group page',
+    route: 'pages/activity/GroupRule/index?id=301',
+    server: 'mall',
+    path: /\/mall\/combination\/pink\/301$/,
+    falseTexts: [],
+  },
+  {
+    name: 'sheep order sample',
+    route: 'pages/SheepOrder/SheepOrder?id=LV202404201620004',
+    server: 'mall',
+    path: /\/mall\/order\/detail\/LV202404201620004$/,
+    member: true,
+    falseTexts: ['待发货', '共个商品'],
+  },
+  {
+    name: 'member centre',
+    route: 'pages/user/UserVip/indexUserVip/indexUserVip',
+    server: 'mall',
+    path: /\/mall\/user\/level\/grade$/,
+    member: true,
+    falseTexts: ['0/0'],
+  },
+  {
+    name: 'pasture info',
+    route: 'pages/shop/GoodsList/pasture?ID=1001',
+    server: 'ranch',
+    path: /\/1001\/ranch$/,
+    falseTexts: ['暂无信息'],
+  },
 );
 
 const faults: Fault[] = ['envelope', 'http401', 'http500', 'timeout', 'notJson'];
@@ -295,6 +341,8 @@ test.describe('an empty reply still reads as empty', () => {
     { probe: 'showcase shop', data: [], text: '暂无商品' },
     { probe: 'county statistics', data: { countyName: '县', items: [] }, text: '共0人' },
     { probe: 'balance', data: { now_money: 0, orderStatusSum: 0 }, text: '总资产(元)' },
+    { probe: 'pasture info', data: { items: [], total: 0 }, text: '暂无信息' },
+    { probe: 'pasture areas', data: { items: [], total: 0 }, text: '暂无信息' },
   ];
   for (const { probe: name, data, text } of cases) {
     test(name, async ({ app }) => {
@@ -306,6 +354,27 @@ test.describe('an empty reply still reads as empty', () => {
       // An empty state tells by its caption or by its picture's text.
       await expect(shown.getByText(text, { exact: true }).or(shown.getByAltText(text)).first()).toBeVisible();
       await expect(shown.getByRole('alert')).toHaveCount(0);
+    });
+  }
+});
+
+test.describe('a page without its record says so', () => {
+  const cases: { route: string; text: string; member?: boolean }[] = [
+    { route: 'pages/shop/GoodsList/pasture', text: '内容不存在' },
+    { route: 'pages/mcinfo/index', text: '内容不存在' },
+    { route: 'pages/mcinfo/index?id=99999', text: '服务器开小差了，请稍后再试' },
+    { route: 'pages/activity/GroupRule/index', text: '拼团不存在' },
+    { route: 'pages/activity/GroupRule/index?id=999', text: '拼团不存在' },
+    { route: 'pages/order/Logistics/index', text: '订单不存在', member: true },
+    { route: 'pages/order/Logistics/index?id=LV209901010000000', text: '订单不存在', member: true },
+  ];
+  for (const { route, text, member } of cases) {
+    test(route, async ({ app }) => {
+      if (member) await app.login();
+      await app.open(route);
+      const failure = pageOf(app.page, route).getByRole('alert');
+      await expect(failure).toContainText(text);
+      await expect(failure.getByRole('button', { name: '重新加载' })).toBeVisible();
     });
   }
 });
