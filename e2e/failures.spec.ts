@@ -216,6 +216,43 @@ probes.push(
     path: /\/1001\/ranch$/,
     falseTexts: ['暂无信息'],
   },
+  {
+    name: 'pasture detail',
+    route: 'pages/mcinfo/mcdetail?id=1001&mcmc=春季牧场-一级-东&mcmj=120',
+    server: 'ranch',
+    path: /\/1001\/quarantine$/,
+    falseTexts: ['检测标准'],
+  },
+  {
+    name: 'track map',
+    route: 'pages/map/index?id=1001',
+    server: 'ranch',
+    path: /\/1001\/locations$/,
+    falseTexts: [],
+  },
+  {
+    name: 'pasture area map',
+    route: 'pages/map/mcqy?id=1001',
+    server: 'ranch',
+    path: /\/1001\/ranch$/,
+    falseTexts: [],
+  },
+  {
+    name: 'refund request',
+    route: 'pages/order/GoodsReturn/index?id=LV202404281105003',
+    server: 'mall',
+    path: /\/mall\/order\/detail\/LV202404281105003$/,
+    member: true,
+    falseTexts: ['退货件数'],
+  },
+  {
+    name: 'checkout',
+    route: 'pages/order/OrderSubmission/index?id=1',
+    server: 'mall',
+    path: /\/mall\/order\/confirm$/,
+    member: true,
+    falseTexts: [],
+  },
 );
 
 const faults: Fault[] = ['envelope', 'http401', 'http500', 'timeout', 'notJson'];
