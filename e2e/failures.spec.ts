@@ -253,6 +253,22 @@ probes.push(
     member: true,
     falseTexts: [],
   },
+  {
+    name: 'merchant figures',
+    route: 'pages/orderAdmin/OrderIndex/index',
+    server: 'mall',
+    path: /\/mall\/admin\/order\/statistics$/,
+    member: true,
+    falseTexts: [],
+  },
+  {
+    name: 'merchant statistics',
+    route: 'pages/orderAdmin/Statistics/index?type=price&time=today',
+    server: 'mall',
+    path: /\/mall\/admin\/order\/time$/,
+    member: true,
+    falseTexts: [],
+  },
 );
 
 const faults: Fault[] = ['envelope', 'http401', 'http500', 'timeout', 'notJson'];
@@ -391,6 +407,40 @@ test.describe('an empty reply still reads as empty', () => {
       // An empty state tells by its caption or by its picture's text.
       await expect(shown.getByText(text, { exact: true }).or(shown.getByAltText(text)).first()).toBeVisible();
       await expect(shown.getByRole('alert')).toHaveCount(0);
+    });
+  }
+});
+
+test.describe("the voucher redemption's addresses", () => {
+  const probe: Probe = {
+    name: 'addresses',
+    route: 'pages/CouponRedemption/CouponRedemption',
+    server: 'mall',
+    path: /\/mall\/address\/list$/,
+    falseTexts: [],
+  };
+  const cases: { name: string; answer: (route: Route) => unknown; alert: boolean }[] = [
+    { name: 'a failed list is no empty address book', answer: failWith('http500', 'mall'), alert: true },
+    {
+      name: 'an empty list still reads as none',
+      answer: (route) =>
+        route.fulfill({ status: 200, headers: cors(route), json: { status: 200, msg: 'ok', data: [] } }),
+      alert: false,
+    },
+  ];
+  for (const { name, answer, alert } of cases) {
+    test(name, async ({ app }) => {
+      await app.login();
+      await intercept(app, probe, answer);
+      await app.open(probe.route);
+      const shown = pageOf(app.page, probe.route);
+      await shown.getByPlaceholder('兑换码').fill('LV2027GIFT0001');
+      await shown.getByRole('button', { name: '提交' }).click();
+      const sheet = app.page.locator('.redeem__sheet');
+      await expect(sheet.getByText('请选择发货地址')).toBeVisible();
+      await expect(sheet.getByRole('alert')).toHaveCount(alert ? 1 : 0);
+      await expect(sheet.getByText('暂无收货地址', { exact: true })).toHaveCount(alert ? 0 : 1);
+      if (alert) await expect(sheet.getByRole('button', { name: '重新加载' })).toBeVisible();
     });
   }
 });
