@@ -269,6 +269,14 @@ probes.push(
     member: true,
     falseTexts: [],
   },
+  {
+    name: 'address edit',
+    route: 'pages/user/address/AddAddress/edit?id=1',
+    server: 'mall',
+    path: /\/mall\/address\/detail\/1$/,
+    member: true,
+    falseTexts: ['立即保存'],
+  },
 );
 
 const faults: Fault[] = ['envelope', 'http401', 'http500', 'timeout', 'notJson'];
