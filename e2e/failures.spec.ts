@@ -277,6 +277,14 @@ probes.push(
     member: true,
     falseTexts: ['立即保存'],
   },
+  {
+    name: 'merchant order',
+    route: 'pages/orderAdmin/AdminOrder/index?oid=LV202404281105003',
+    server: 'mall',
+    path: /\/mall\/admin\/order\/detail\/LV202404281105003$/,
+    member: true,
+    falseTexts: [],
+  },
 );
 
 const faults: Fault[] = ['envelope', 'http401', 'http500', 'timeout', 'notJson'];
@@ -461,6 +469,8 @@ test.describe('a page without its record says so', () => {
     { route: 'pages/activity/GroupRule/index', text: '拼团不存在' },
     { route: 'pages/activity/GroupRule/index?id=999', text: '拼团不存在' },
     { route: 'pages/order/Logistics/index', text: '订单不存在', member: true },
+    { route: 'pages/orderAdmin/AdminOrder/index', text: '订单不存在', member: true },
+    { route: 'pages/orderAdmin/GoodsDeliver/index', text: '订单不存在', member: true },
     { route: 'pages/order/Logistics/index?id=LV209901010000000', text: '订单不存在', member: true },
   ];
   for (const { route, text, member } of cases) {
