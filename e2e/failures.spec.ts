@@ -412,6 +412,11 @@ test.describe('an empty reply still reads as empty', () => {
     { probe: 'balance', data: { now_money: 0, orderStatusSum: 0 }, text: '总资产(元)' },
     { probe: 'pasture info', data: { items: [], total: 0 }, text: '暂无信息' },
     { probe: 'pasture areas', data: { items: [], total: 0 }, text: '暂无信息' },
+    {
+      probe: 'member centre',
+      data: { list: [], grade: 0, task: { list: [], task: [] }, taskCount: 0 },
+      text: '0/0',
+    },
   ];
   for (const { probe: name, data, text } of cases) {
     test(name, async ({ app }) => {
