@@ -170,6 +170,121 @@ probes.push(
     member: true,
     falseTexts: ['您还没有领取优惠券，可进入下方领券中心领取'],
   },
+  {
+    name: 'logistics',
+    route: 'pages/order/Logistics/index?id=LV202404201620004',
+    server: 'mall',
+    path: /\/mall\/order\/detail\/LV202404201620004$/,
+    member: true,
+    falseTexts: ['物流公司：', '已下单'],
+  },
+  {
+    name: 'logistics trace',
+    route: 'pages/order/Logistics/index?id=LV202404201620004',
+    server: 'mall',
+    path: /\/mall\/order\/express$/,
+    member: true,
+    falseTexts: ['已下单'],
+  },
+  {
+    name: 'group page',
+    route: 'pages/activity/GroupRule/index?id=301',
+    server: 'mall',
+    path: /\/mall\/combination\/pink\/301$/,
+    falseTexts: [],
+  },
+  {
+    name: 'sheep order sample',
+    route: 'pages/SheepOrder/SheepOrder?id=LV202404201620004',
+    server: 'mall',
+    path: /\/mall\/order\/detail\/LV202404201620004$/,
+    member: true,
+    falseTexts: ['待发货', '共个商品'],
+  },
+  {
+    name: 'member centre',
+    route: 'pages/user/UserVip/indexUserVip/indexUserVip',
+    server: 'mall',
+    path: /\/mall\/user\/level\/grade$/,
+    member: true,
+    falseTexts: ['0/0'],
+  },
+  {
+    name: 'pasture info',
+    route: 'pages/shop/GoodsList/pasture?ID=1001',
+    server: 'ranch',
+    path: /\/1001\/ranch$/,
+    falseTexts: ['暂无信息'],
+  },
+  {
+    name: 'pasture detail',
+    route: 'pages/mcinfo/mcdetail?id=1001&mcmc=春季牧场-一级-东&mcmj=120',
+    server: 'ranch',
+    path: /\/1001\/quarantine$/,
+    falseTexts: ['检测标准'],
+  },
+  {
+    name: 'track map',
+    route: 'pages/map/index?id=1001',
+    server: 'ranch',
+    path: /\/1001\/locations$/,
+    falseTexts: [],
+  },
+  {
+    name: 'pasture area map',
+    route: 'pages/map/mcqy?id=1001',
+    server: 'ranch',
+    path: /\/1001\/ranch$/,
+    falseTexts: [],
+  },
+  {
+    name: 'refund request',
+    route: 'pages/order/GoodsReturn/index?id=LV202404281105003',
+    server: 'mall',
+    path: /\/mall\/order\/detail\/LV202404281105003$/,
+    member: true,
+    falseTexts: ['退货件数'],
+  },
+  {
+    name: 'checkout',
+    route: 'pages/order/OrderSubmission/index?id=1',
+    server: 'mall',
+    path: /\/mall\/order\/confirm$/,
+    member: true,
+    falseTexts: [],
+  },
+  {
+    name: 'merchant figures',
+    route: 'pages/orderAdmin/OrderIndex/index',
+    server: 'mall',
+    path: /\/mall\/admin\/order\/statistics$/,
+    member: true,
+    falseTexts: [],
+  },
+  {
+    name: 'merchant statistics',
+    route: 'pages/orderAdmin/Statistics/index?type=price&time=today',
+    server: 'mall',
+    path: /\/mall\/admin\/order\/time$/,
+    member: true,
+    falseTexts: [],
+  },
+  {
+    name: 'address edit',
+    route: 'pages/user/address/AddAddress/edit?id=1',
+    server: 'mall',
+    path: /\/mall\/address\/detail\/1$/,
+    member: true,
+    falseTexts: ['立即保存'],
+  },
+  {
+    name: 'merchant order',
+    route: 'pages/orderAdmin/AdminOrder/index?oid=LV202404281105003',
+    server: 'mall',
+    path: /\/mall\/admin\/order\/detail\/LV202404281105003$/,
+    member: true,
+    falseTexts: [],
+  },
 );
 
 const faults: Fault[] = ['envelope', 'http401', 'http500', 'timeout', 'notJson'];
@@ -295,6 +410,13 @@ test.describe('an empty reply still reads as empty', () => {
     { probe: 'showcase shop', data: [], text: '暂无商品' },
     { probe: 'county statistics', data: { countyName: '县', items: [] }, text: '共0人' },
     { probe: 'balance', data: { now_money: 0, orderStatusSum: 0 }, text: '总资产(元)' },
+    { probe: 'pasture info', data: { items: [], total: 0 }, text: '暂无信息' },
+    { probe: 'pasture areas', data: { items: [], total: 0 }, text: '暂无信息' },
+    {
+      probe: 'member centre',
+      data: { list: [], grade: 0, task: { list: [], task: [] }, taskCount: 0 },
+      text: '0/0',
+    },
   ];
   for (const { probe: name, data, text } of cases) {
     test(name, async ({ app }) => {
@@ -306,6 +428,63 @@ test.describe('an empty reply still reads as empty', () => {
       // An empty state tells by its caption or by its picture's text.
       await expect(shown.getByText(text, { exact: true }).or(shown.getByAltText(text)).first()).toBeVisible();
       await expect(shown.getByRole('alert')).toHaveCount(0);
+    });
+  }
+});
+
+test.describe("the voucher redemption's addresses", () => {
+  const probe: Probe = {
+    name: 'addresses',
+    route: 'pages/CouponRedemption/CouponRedemption',
+    server: 'mall',
+    path: /\/mall\/address\/list$/,
+    falseTexts: [],
+  };
+  const cases: { name: string; answer: (route: Route) => unknown; alert: boolean }[] = [
+    { name: 'a failed list is no empty address book', answer: failWith('http500', 'mall'), alert: true },
+    {
+      name: 'an empty list still reads as none',
+      answer: (route) =>
+        route.fulfill({ status: 200, headers: cors(route), json: { status: 200, msg: 'ok', data: [] } }),
+      alert: false,
+    },
+  ];
+  for (const { name, answer, alert } of cases) {
+    test(name, async ({ app }) => {
+      await app.login();
+      await intercept(app, probe, answer);
+      await app.open(probe.route);
+      const shown = pageOf(app.page, probe.route);
+      await shown.getByPlaceholder('兑换码').fill('LV2027GIFT0001');
+      await shown.getByRole('button', { name: '提交' }).click();
+      const sheet = app.page.locator('.redeem__sheet');
+      await expect(sheet.getByText('请选择发货地址')).toBeVisible();
+      await expect(sheet.getByRole('alert')).toHaveCount(alert ? 1 : 0);
+      await expect(sheet.getByText('暂无收货地址', { exact: true })).toHaveCount(alert ? 0 : 1);
+      if (alert) await expect(sheet.getByRole('button', { name: '重新加载' })).toBeVisible();
+    });
+  }
+});
+
+test.describe('a page without its record says so', () => {
+  const cases: { route: string; text: string; member?: boolean }[] = [
+    { route: 'pages/shop/GoodsList/pasture', text: '内容不存在' },
+    { route: 'pages/mcinfo/index', text: '内容不存在' },
+    { route: 'pages/mcinfo/index?id=99999', text: '服务器开小差了，请稍后再试' },
+    { route: 'pages/activity/GroupRule/index', text: '拼团不存在' },
+    { route: 'pages/activity/GroupRule/index?id=999', text: '拼团不存在' },
+    { route: 'pages/order/Logistics/index', text: '订单不存在', member: true },
+    { route: 'pages/orderAdmin/AdminOrder/index', text: '订单不存在', member: true },
+    { route: 'pages/orderAdmin/GoodsDeliver/index', text: '订单不存在', member: true },
+    { route: 'pages/order/Logistics/index?id=LV209901010000000', text: '订单不存在', member: true },
+  ];
+  for (const { route, text, member } of cases) {
+    test(route, async ({ app }) => {
+      if (member) await app.login();
+      await app.open(route);
+      const failure = pageOf(app.page, route).getByRole('alert');
+      await expect(failure).toContainText(text);
+      await expect(failure.getByRole('button', { name: '重新加载' })).toBeVisible();
     });
   }
 });

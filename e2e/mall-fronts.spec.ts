@@ -151,7 +151,7 @@ test.describe('merchant pages', () => {
     await app.login(otherMember);
     await app.open('pages/orderAdmin/OrderIndex/index');
     const index = frame(app.page, 'pages/orderAdmin/OrderIndex/index');
-    await expect(index.getByRole('alert')).toHaveText('您不是商家管理员，无权查看商家数据');
+    await expect(index.getByRole('alert')).toContainText('您不是商家管理员，无权查看商家数据');
     await expect(index.getByText('累计成交额(元)')).toHaveCount(0);
   });
 
@@ -178,7 +178,7 @@ test.describe('merchant pages', () => {
     await app.login(otherMember);
     await app.open('pages/orderAdmin/Statistics/index?type=price&time=today');
     const figures = frame(app.page, 'pages/orderAdmin/Statistics/index');
-    await expect(figures.getByRole('alert')).toHaveText('您不是商家管理员，无权查看商家数据');
+    await expect(figures.getByRole('alert')).toContainText('您不是商家管理员，无权查看商家数据');
     await expect(figures.locator('.statistics__figure')).toHaveCount(0);
   });
 

@@ -2,11 +2,13 @@
 // without one leaves the shown order.
 import { ref, watch } from 'vue';
 import { onShow } from '@/platform';
-import { failText } from '@/api/request';
 import { useRoute } from '@/utils/router';
-import { useLatestReply } from '@/composables/useLatestReply';
+import { useLoad } from '@/composables/useLoad';
 import { useSignedIn } from '@/composables/useMember';
+import { isRecord } from '@/utils/guards';
 import type { OrderInfo } from '@/types/records';
+
+const NOT_FOUND = '订单不存在';
 
 export function useRouteOrder(
   fetchOrder: (orderId: string) => Promise<{ data?: unknown }>,
@@ -17,26 +19,32 @@ export function useRouteOrder(
   const signedIn = useSignedIn();
   const order_id = ref('');
   const order = ref<OrderInfo | null>(null);
-  const refusal = ref('');
-  const latest = useLatestReply();
+  const load = useLoad();
+  const view = load.view(() => order.value !== null);
 
   async function getIndex(): Promise<void> {
-    if (!signedIn.value || !order_id.value) return;
-    const outcome = await latest.run(() => fetchOrder(order_id.value));
+    if (!signedIn.value) return;
+    const orderId = order_id.value;
+    const outcome = await load.run(
+      () => (orderId ? fetchOrder(orderId) : Promise.reject({ msg: NOT_FOUND })),
+      {
+        failText: '订单加载失败，请稍后再试',
+        refusal: (reply) => (isRecord(reply.data) ? undefined : NOT_FOUND),
+      },
+    );
     if (outcome.stale) return;
-    if (outcome.ok) {
-      order.value = outcome.value.data as OrderInfo;
-      refusal.value = '';
-    } else {
-      order.value = null;
-      refusal.value = failText(outcome.error, '订单加载失败，请稍后再试');
-    }
+    // The order of an earlier reply may have moved on since: a failure leaves none on screen.
+    order.value = outcome.ok ? (outcome.value.data as OrderInfo) : null;
   }
 
   watch(
     () => route.value.query.oid,
     (oid) => {
-      if (oid === undefined || oid === null || oid === '') return;
+      if (oid === undefined || oid === null || oid === '') {
+        // Opened without an order: the page says so instead of staying blank.
+        if (!order_id.value) void getIndex();
+        return;
+      }
       order_id.value = String(oid);
       onNewOrder?.();
       void getIndex();
@@ -51,5 +59,5 @@ export function useRouteOrder(
     shownBefore = true;
   });
 
-  return { signedIn, order_id, order, refusal, getIndex };
+  return { signedIn, order_id, order, load, view, getIndex };
 }

@@ -164,8 +164,10 @@ describe('address form', () => {
     fakes.getAddress.mockRejectedValue({ msg: '地址不存在' });
     const wrapper = await openForm({ title: '编辑收货地址', edit: true, id: '999' });
     expect(fakes.toasts).toContain('地址不存在');
-    expect(wrapper.text()).toContain('地址读取失败');
-    await save(wrapper);
+    expect(wrapper.find('[role="alert"]').text()).toContain('地址不存在');
+    expect(wrapper.find('[role="alert"] button').text()).toBe('重新加载');
+    // No blank form stands to be saved over the address.
+    expect(wrapper.find('.address-form__save').exists()).toBe(false);
     expect(fakes.postAddress).not.toHaveBeenCalled();
   });
 });
