@@ -173,3 +173,19 @@ test.describe('after-sales list on return', () => {
     await expect(record).toHaveCount(0);
   });
 });
+
+test.describe("the user centre's order entries", () => {
+  // Other roads move the demo member's orders on, so the list is judged by the statuses it shows.
+  for (const entry of ['待发货', '待收货']) {
+    test(`"${entry}" opens the order list on its own status`, async ({ app }) => {
+      await app.login();
+      await app.open('pages/user/User/index');
+      await frame(app, 'pages/user/User/index').locator('.user__order', { hasText: entry }).click();
+      const list = frame(app, 'pages/order/MyOrder/index');
+      await expect(list.getByRole('tab', { name: entry })).toHaveAttribute('aria-selected', 'true');
+      const statuses = list.locator('.my-order__card .my-order__status');
+      await expect(statuses.first()).toBeVisible();
+      expect(new Set(await statuses.allTextContents())).toEqual(new Set([entry]));
+    });
+  }
+});

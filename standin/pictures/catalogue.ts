@@ -107,6 +107,8 @@ export const DASHBOARD_MENU: Record<string, { title: string; emoji: Emoji }> = {
 };
 
 const TILE_TINTS = ['#fbe7c6', '#e3f0d4', '#dcebf5', '#f8dccf'];
+/** Bronze, silver and gold grounds of the member levels. */
+const LEVEL_TINTS = ['#6b4f2a', '#4b5563', '#7a5c12'];
 
 /** What a goods of this name looks like, by the cut or the kind it names. */
 export function goodsEmoji(name: string): Emoji {
@@ -434,7 +436,14 @@ export function describePicture(path: string, label?: string, width = 300, heigh
   if (key === 'shouye/yq_image.png')
     return { kind: 'tile', title: '羊群', emoji: 'ewe', tint: TILE_TINTS[1] };
   const level = /^vip\/level(\d)\.png$/.exec(key);
-  if (level) return { kind: 'tile', title: `会员等级${level[1]}`, emoji: 'crown' };
+  // The member card writes white text over its level's picture: a dark ground keeps it readable.
+  if (level)
+    return {
+      kind: 'tile',
+      title: `会员等级${level[1]}`,
+      emoji: 'crown',
+      tint: LEVEL_TINTS[(Number(level[1]) - 1) % LEVEL_TINTS.length],
+    };
 
   const qr = /^restaurant\/(dy_image\d*)\.png$/.exec(key);
   if (qr) return { kind: 'qr', title: '餐厅二维码', address: `https://lanvero.example/restaurant/${qr[1]}` };

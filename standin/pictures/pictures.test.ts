@@ -67,6 +67,17 @@ describe('what the pictures show', () => {
     }
   });
 
+  it.each(['/vemo/vip/level1.png', '/vemo/vip/level2.png', '/vemo/vip/level3.png'])(
+    "%s is dark enough under the member card's white text",
+    (path) => {
+      const { tint } = describePicture(path) as { tint?: string };
+      expect(tint, path).toMatch(/^#[0-9a-f]{6}$/);
+      const [r, g, b] = [1, 3, 5].map((at) => parseInt(tint!.slice(at, at + 2), 16) / 255);
+      const luminance = 0.2126 * r + 0.7152 * g + 0.0722 * b;
+      expect(luminance, path).toBeLessThan(0.4);
+    },
+  );
+
   it("a restaurant's QR code is the library's code of a plain address", async () => {
     const svg = await draw('/vemo/restaurant/dy_image2.png', undefined, 200, 200);
     const { address } = describePicture('/vemo/restaurant/dy_image2.png') as { address: string };
