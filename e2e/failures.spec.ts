@@ -477,6 +477,9 @@ test.describe('a page without its record says so', () => {
     { route: 'pages/orderAdmin/AdminOrder/index', text: '订单不存在', member: true },
     { route: 'pages/orderAdmin/GoodsDeliver/index', text: '订单不存在', member: true },
     { route: 'pages/order/Logistics/index?id=LV209901010000000', text: '订单不存在', member: true },
+    { route: 'pages/shop/GoodsCon/index', text: '商品不存在' },
+    { route: 'pages/activity/SeckillDetails/index', text: '秒杀商品不存在' },
+    { route: 'pages/activity/GroupDetails/index', text: '拼团商品不存在', member: true },
   ];
   for (const { route, text, member } of cases) {
     test(route, async ({ app }) => {
