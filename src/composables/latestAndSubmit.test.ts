@@ -1,17 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createLatestReply } from './useLatestReply';
 import { createKeyedSubmitGuard, createSubmitGuard } from './useSubmitGuard';
-
-/** A promise settled by hand, so a test decides which reply arrives first. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+import { deferred } from '@/testing/deferred';
 
 describe('latest-reply guard', () => {
   it.each([

@@ -1,17 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
 import { loadView, useLoad, type LoadPhase, type LoadView } from './useLoad';
 import { paginatorPhase, usePaginator, type PaginatorState } from './usePaginator';
+import { deferred } from '@/testing/deferred';
 
 vi.mock('@/platform', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform')>()),
   showToast: () => undefined,
 }));
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((res) => (resolve = res));
-  return { promise, resolve };
-}
 
 describe('failed against empty', () => {
   it.each<[LoadPhase, boolean, LoadView]>([

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { usePaginator, type PageReply } from './usePaginator';
+import { deferred } from '@/testing/deferred';
 
 const toasts: string[] = [];
 vi.mock('@/platform', async (importOriginal) => ({
@@ -10,16 +11,6 @@ vi.mock('@/platform', async (importOriginal) => ({
 afterEach(() => {
   toasts.length = 0;
 });
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const rows = (from: number, count: number) => Array.from({ length: count }, (_, i) => from + i);
 

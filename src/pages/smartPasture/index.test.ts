@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
+import { deferred } from '@/testing/deferred';
 
 const hooks = vi.hoisted(() => ({
   bottom: [] as Array<() => void>,
@@ -42,16 +43,6 @@ const reply = (first: number, count: number, total: number) => ({
     data: { items: Array.from({ length: count }, (_, i) => herdsman(first + i)), total, totalPage: 0 },
   },
 });
-
-function deferred() {
-  let resolve!: (value: unknown) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 async function open() {
   const wrapper = mount(Page, {

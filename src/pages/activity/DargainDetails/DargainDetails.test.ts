@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { createPageHooks } from '@/testing/pageHooks';
+import { deferred } from '@/testing/deferred';
 
 const pageHooks = createPageHooks();
 vi.mock('@/platform', async (original) => ({
@@ -41,17 +42,6 @@ const activity = {
   stock: 20,
   unique: 'sku503',
 };
-
-/** A reply settled by hand, so a test decides when it arrives. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 /** The server's answers for one bargain, seen by its owner or by a friend. */
 function serve(view: { isOwner: boolean; status?: string; helped?: boolean }) {
