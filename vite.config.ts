@@ -13,6 +13,7 @@ import { pageTable } from './src/config/pages.ts';
 const root = fileURLToPath(new URL('.', import.meta.url));
 // The page table's first row is the launch page (the app settings name the same one).
 const launchPage = pageTable[0].path;
+const homePage = 'pages/shop/ShopIndex/ShopIndex';
 
 // Web entries: the app window, the dashboard host page and its map frame, the PDF viewer, the legal documents.
 const entries = Object.fromEntries(
@@ -60,7 +61,7 @@ export default defineConfig({
       output: {
         codeSplitting: {
           includeDependenciesRecursively: false,
-          groups: appChunkGroups(entries.app, `${root}src/${launchPage}.vue`),
+          groups: appChunkGroups(entries.app, `${root}src/${launchPage}.vue`, `${root}src/${homePage}.vue`),
         },
       },
     },
