@@ -9,6 +9,7 @@ import { iconFontAsFile, precompressPlugin } from './scripts/buildAssets.ts';
 import { appChunkGroups } from './scripts/chunkGroups.ts';
 import { routeFilesPlugin } from './scripts/routeFiles.ts';
 import { pageTable } from './src/config/pages.ts';
+import { PAGE_DATA_ROUTES } from './src/pageDataRoutes.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 // The page table's first row is the launch page (the app settings name the same one).
@@ -45,7 +46,12 @@ export default defineConfig({
     // Components are found by tag name: Vant's by their prefix, ours in components/<Name>/<Name>.vue.
     Components({ resolvers: [VantResolver(), ownComponentResolver], dts: false, dirs: [] }) as VitePlugin,
     iconFontAsFile(`${root}node_modules/.cache/lanvero-fonts`),
-    routeFilesPlugin({ html: entries.app, launch: launchPage, routes: pageTable.map((row) => row.path) }),
+    routeFilesPlugin({
+      html: entries.app,
+      launch: launchPage,
+      routes: pageTable.map((row) => row.path),
+      pageData: { module: `${root}src/pageData.ts`, routes: PAGE_DATA_ROUTES },
+    }),
     precompressPlugin(),
   ],
   css: { postcss: { plugins: [rpxPostcssPlugin()] } },

@@ -90,6 +90,8 @@ export function appChunkGroups(appEntry: string, launchPage: string, homePage: s
     !inLaunchPage(id, ctx) &&
     !pullsLibrary(id, ctx);
   return [
+    // The page records' table is asked for with the pages that have one and with no other page.
+    { name: 'pageData', test: /[\\/]src[\\/]pageData\.ts$/ },
     // The knowledge article pages load as their own sub-package.
     { name: 'packageA', test: /[\\/]src[\\/]packageA[\\/]/ },
     // What the app window runs before its first page: its own modules in one file, and the few it shares
