@@ -9,10 +9,12 @@ import { iconFontAsFile, precompressPlugin } from './scripts/buildAssets.ts';
 import { appChunkGroups } from './scripts/chunkGroups.ts';
 import { routeFilesPlugin } from './scripts/routeFiles.ts';
 import { pageTable } from './src/config/pages.ts';
+import { PAGE_DATA_ROUTES } from './src/pageDataRoutes.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 // The page table's first row is the launch page (the app settings name the same one).
 const launchPage = pageTable[0].path;
+const homePage = 'pages/shop/ShopIndex/ShopIndex';
 
 // Web entries: the app window, the dashboard host page and its map frame, the PDF viewer, the legal documents.
 const entries = Object.fromEntries(
@@ -44,7 +46,12 @@ export default defineConfig({
     // Components are found by tag name: Vant's by their prefix, ours in components/<Name>/<Name>.vue.
     Components({ resolvers: [VantResolver(), ownComponentResolver], dts: false, dirs: [] }) as VitePlugin,
     iconFontAsFile(`${root}node_modules/.cache/lanvero-fonts`),
-    routeFilesPlugin({ html: entries.app, launch: launchPage, routes: pageTable.map((row) => row.path) }),
+    routeFilesPlugin({
+      html: entries.app,
+      launch: launchPage,
+      routes: pageTable.map((row) => row.path),
+      pageData: { module: `${root}src/pageData.ts`, routes: PAGE_DATA_ROUTES },
+    }),
     precompressPlugin(),
   ],
   css: { postcss: { plugins: [rpxPostcssPlugin()] } },
@@ -60,7 +67,7 @@ export default defineConfig({
       output: {
         codeSplitting: {
           includeDependenciesRecursively: false,
-          groups: appChunkGroups(entries.app, `${root}src/${launchPage}.vue`),
+          groups: appChunkGroups(entries.app, `${root}src/${launchPage}.vue`, `${root}src/${homePage}.vue`),
         },
       },
     },

@@ -73,8 +73,13 @@ function reachesLibrary() {
   return (id: string, ctx: ModuleLookup) => reaches(id, ctx, new Set());
 }
 
-export function appChunkGroups(appEntry: string, launchPage: string): Groups {
+/**
+ * `homePage` is the page most opened by address: the shared modules it uses make a file of their own, so it
+ * loads none of the code that only other pages share.
+ */
+export function appChunkGroups(appEntry: string, launchPage: string, homePage: string): Groups {
   const atStart = staticallyFrom(appEntry);
+  const inHomePage = staticallyFrom(homePage);
   const inLaunchPage = staticallyFrom(launchPage);
   const elsewhere = reachedFromOthers(appEntry, true);
   const startedElsewhere = reachedFromOthers(appEntry, false);
@@ -85,6 +90,8 @@ export function appChunkGroups(appEntry: string, launchPage: string): Groups {
     !inLaunchPage(id, ctx) &&
     !pullsLibrary(id, ctx);
   return [
+    // The page records' table is asked for with the pages that have one and with no other page.
+    { name: 'pageData', test: /[\\/]src[\\/]pageData\.ts$/ },
     // The knowledge article pages load as their own sub-package.
     { name: 'packageA', test: /[\\/]src[\\/]packageA[\\/]/ },
     // What the app window runs before its first page: its own modules in one file, and the few it shares
@@ -93,6 +100,12 @@ export function appChunkGroups(appEntry: string, launchPage: string): Groups {
     {
       debugName: 'common',
       name: (id, ctx) => (SOURCE.test(id) && atStart(id, ctx) && elsewhere(id, ctx) ? 'common' : null),
+    },
+    {
+      debugName: 'home-shared',
+      name: (id, ctx) =>
+        id !== homePage && inHomePage(id, ctx) && sharedByPages(id, ctx) ? 'home-shared' : null,
+      minShareCount: SHARE_TIERS[1].minShareCount,
     },
     ...SHARE_TIERS.map(({ name, minShareCount }) => ({
       debugName: name,

@@ -6,6 +6,7 @@ import { build, type Plugin, type Rollup } from 'vite';
 import { appSettings } from '../src/config/app';
 import { pageTable } from '../src/config/pages';
 import { preloadedFirstPage } from '../src/platform/firstPage';
+import { PAGE_DATA_ROUTES } from '../src/pageDataRoutes';
 import { firstPageScript, ROUTE_FILES_NAME, type RouteFiles } from './routeFiles';
 
 const table: RouteFiles = {
@@ -138,6 +139,27 @@ describe('the route-to-files table of a build', () => {
     expect(script).toBeGreaterThan(html.indexOf('<script type="module"'));
     expect(script).toBeLessThan(html.indexOf('rel="stylesheet"'));
   });
+
+  const rowModules = (route: string) =>
+    built.routes[route].flatMap((index) => modulesOf.get(built.files[index]) ?? []);
+
+  it.each([
+    ...[...PAGE_DATA_ROUTES].map((route) => [route, true] as const),
+    ...[appSettings.entryPagePath, 'pages/home/index', 'pages/shop/ShopIndex/ShopIndex'].map(
+      (route) => [route, false] as const,
+    ),
+  ])("%s: its row names the page records' script: %s", (route, named) => {
+    expect(rowModules(route).some((id) => id.endsWith('/src/pageData.ts'))).toBe(named);
+  });
+
+  it.each(['ShoppingCart', 'GoodsCollection', 'MyOrder'])(
+    "leaves the mall home's %s tab, shown later if at all, out of its row",
+    (tab) => {
+      const modules = rowModules('pages/shop/ShopIndex/ShopIndex');
+      expect(modules.filter((id) => id.endsWith(`/components/${tab}/${tab}.vue`))).toEqual([]);
+      expect(modules.some((id) => id.endsWith('/components/lanveroLand/lanveroLand.vue'))).toBe(true);
+    },
+  );
 
   it('keeps the UI kit out of what the launch page loads before its first paint', () => {
     const launchFiles = [...entryFiles, ...built.routes[built.launch].map((index) => built.files[index])];

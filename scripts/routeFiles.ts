@@ -22,6 +22,8 @@ export interface RouteFilesOptions {
   launch: string;
   /** The routes of the page table. */
   routes: readonly string[];
+  /** The module of the page records and the routes it holds a first record for: their rows name its files. */
+  pageData?: { module: string; routes: ReadonlySet<string> };
 }
 
 export const ROUTE_FILES_NAME = 'route-files.json';
@@ -69,10 +71,14 @@ function stylesOf(fileNames: string[], chunks: Map<string, Rollup.OutputChunk>):
 export function routeFilesOf(
   bundle: Rollup.OutputBundle,
   entry: Rollup.OutputChunk,
-  { launch, routes: pageRoutes }: RouteFilesOptions,
+  { launch, routes: pageRoutes, pageData }: RouteFilesOptions,
 ): RouteFiles {
   const chunks = chunksOf(bundle);
   const atStart = new Set(staticClosure(entry.fileName, chunks));
+  const dataChunk =
+    pageData && [...chunks.values()].find((chunk) => chunk.facadeModuleId === pageData.module);
+  // The record's request is made from that chunk: asked for with the page, it leaves a round trip sooner.
+  const dataScripts = dataChunk ? staticClosure(dataChunk.fileName, chunks) : [];
   const startStyles = new Set(stylesOf([...atStart], chunks));
   const files: string[] = [];
   const indexOf = new Map<string, number>();
@@ -86,7 +92,10 @@ export function routeFilesOf(
         candidate.moduleIds.includes(moduleId),
       ) as Rollup.OutputChunk);
     if (chunk.facadeModuleId !== moduleId || !chunk.exports.includes('default')) indirect.push(route);
-    const scripts = staticClosure(chunk.fileName, chunks).filter((file) => !atStart.has(file));
+    const withData = pageData?.routes.has(route) ? dataScripts : [];
+    const scripts = [...new Set([...staticClosure(chunk.fileName, chunks), ...withData])].filter(
+      (file) => !atStart.has(file),
+    );
     const styles = stylesOf(scripts, chunks).filter((file) => !startStyles.has(file));
     routes[route] = [...new Set([...scripts, ...styles])].map((file) => {
       let index = indexOf.get(file);

@@ -20,6 +20,7 @@ import { yrouter } from '@/utils/router';
 import { pageRouteMixin } from './pageRouteMixin';
 import { $validator } from '@/utils/validator';
 import { exposeAppMetrics } from './appMetrics';
+import { PAGE_DATA_ROUTES } from './pageDataRoutes';
 import App from './App.vue';
 
 // The launch page loads straight away; every other page through the page table's own chunk.
@@ -59,7 +60,7 @@ configurePlatform({
     };
   },
   pageData: (route) =>
-    route === appSettings.entryPagePath ? undefined : loadPageData().then((table) => table.pageData(route)),
+    PAGE_DATA_ROUTES.has(route) ? loadPageData().then((table) => table.pageData(route)) : undefined,
 });
 
 // Start-up, in order: UI kit, page-wide helpers, store, root, router accessors and bases, build target.
