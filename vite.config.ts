@@ -28,6 +28,21 @@ const entries = Object.fromEntries(
   }).filter(([, file]) => existsSync(file)),
 );
 
+const vantResolver = VantResolver();
+/**
+ * Kit tags import their component's own module rather than the kit's index, so the chunk grouping, which
+ * follows static imports, sees a page reach only the components it uses.
+ */
+function kitComponentResolver(name: string) {
+  const resolved = vantResolver.resolve(name);
+  if (!resolved || !name.startsWith('Van')) return resolved;
+  const folder = name
+    .slice(3)
+    .replace(/\B([A-Z])/g, '-$1')
+    .toLowerCase();
+  return { ...resolved, from: `vant/es/${folder}/index.mjs` };
+}
+
 /** A tag names one of our components when a folder and a file of that name sit under src/components. */
 function ownComponentResolver(name: string) {
   const candidates = new Set([name, name.charAt(0).toLowerCase() + name.slice(1)]);
@@ -44,7 +59,11 @@ export default defineConfig({
   plugins: [
     vue({ template: { compilerOptions: { nodeTransforms: [rpxTemplateTransform] } } }),
     // Components are found by tag name: Vant's by their prefix, ours in components/<Name>/<Name>.vue.
-    Components({ resolvers: [VantResolver(), ownComponentResolver], dts: false, dirs: [] }) as VitePlugin,
+    Components({
+      resolvers: [kitComponentResolver, ownComponentResolver],
+      dts: false,
+      dirs: [],
+    }) as VitePlugin,
     iconFontAsFile(`${root}node_modules/.cache/lanvero-fonts`),
     routeFilesPlugin({
       html: entries.app,

@@ -161,6 +161,15 @@ describe('the route-to-files table of a build', () => {
     },
   );
 
+  it.each(['steps', 'count-down', 'image-preview'])(
+    "keeps the kit's %s, which the mall home does not show, out of its row",
+    (component) => {
+      const modules = rowModules('pages/shop/ShopIndex/ShopIndex');
+      expect(modules.filter((id) => id.includes(`/vant/es/${component}/`))).toEqual([]);
+      expect(modules.some((id) => id.includes('/vant/es/swipe/'))).toBe(true);
+    },
+  );
+
   it('keeps the UI kit out of what the launch page loads before its first paint', () => {
     const launchFiles = [...entryFiles, ...built.routes[built.launch].map((index) => built.files[index])];
     // The kit's base stylesheet (its variables) is loaded at start on purpose; its components are not.
