@@ -46,12 +46,20 @@ test('draws the herdsmen of the area at the pin size, and a tap swaps only that 
   // Messages reach the test through an exposed function, a little after the page posts them.
   await expect.poll(() => posted.filter((m) => m.type === 'clickIcon').length).toBe(2);
 
+  // Other tests book sheep from the same stand-in meanwhile: the quota is the one this reply carries.
+  const bookings = app.page.waitForResponse(/\/mall\/ydyzyList(\?|$)/);
   await getData(app.page, '3', 1);
+  const body = (await (await bookings).json()) as {
+    data: { data: { items: Array<{ ID: number; sheepCount: number }> } };
+  };
+  const first = body.data.data.items.find((item) => item.ID === 1001);
+  expect(first).toBeDefined();
   await expect(markers).toHaveCount(4);
-  await markers.first().click({ force: true });
+  // On the element itself: another pin may lie over its middle.
+  await markers.first().dispatchEvent('click');
   await expect
     .poll(() => posted.at(-1))
-    .toMatchObject({ type: 'BookSheep', value: { id: 1001, sheepCount: 10 } });
+    .toMatchObject({ type: 'BookSheep', value: { id: 1001, sheepCount: first?.sheepCount } });
 });
 
 test('a crowd of flocks shares one canvas and still answers taps', async ({ app }) => {
