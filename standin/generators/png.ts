@@ -38,3 +38,11 @@ export function encodePng(width: number, height: number, rgb: Uint8Array): Buffe
     chunk('IEND', Buffer.alloc(0)),
   ]);
 }
+
+/** The PNG with an international text chunk naming what it shows, as an SVG names it in its title. */
+export function withTitle(png: Buffer, title: string): Buffer {
+  // Keyword, no compression, no language tag, no translated keyword, then the UTF-8 text.
+  const text = Buffer.concat([Buffer.from('Title\0\0\0\0\0', 'latin1'), Buffer.from(title, 'utf8')]);
+  const headerEnd = signature.length + 12 + png.readUInt32BE(signature.length);
+  return Buffer.concat([png.subarray(0, headerEnd), chunk('iTXt', text), png.subarray(headerEnd)]);
+}
