@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures/app';
+import { pngInfo } from '../standin/testing';
 
 // The shop's pictures as a customer sees them: every picture on these pages arrives, and the ones that
 // stand for something name it (the goods, the menu entry), so the screenshots read as a finished shop.
@@ -16,9 +17,7 @@ async function pictureTitles(page: Page): Promise<string[]> {
     ...new Set(all.map((img) => (img as HTMLImageElement).src)),
   ]);
   return Promise.all(
-    sources.map(
-      async (src) => /<title>([^<]*)<\/title>/.exec(await (await page.request.get(src)).text())?.[1] ?? '',
-    ),
+    sources.map(async (src) => pngInfo(await (await page.request.get(src)).body()).title ?? ''),
   );
 }
 

@@ -1,7 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { isPicturePath, sizeFromQuery, type PictureSize } from './pictures/shape';
-import { describePicture } from './pictures/catalogue';
-import { drawPicture } from './pictures/draw';
+import { picturePng } from './pictures/raster';
 import { samplePdf } from './generators/pdf';
 import { sampleVideo } from './generators/video';
 import { sampleInstaller } from './generators/installer';
@@ -26,13 +25,11 @@ export async function replyPicture(
   shape?: PictureShape,
 ): Promise<FastifyReply> {
   const size = sizeFromQuery(request.query as Query, shape);
-  const svg = await drawPicture(describePicture(path, shape?.label, size.width, size.height), size);
   return reply
-    .type('image/svg+xml; charset=utf-8')
+    .type('image/png')
     .header('Cache-Control', 'public, max-age=3600')
     .header('X-Content-Type-Options', 'nosniff')
-    .header('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'")
-    .send(svg);
+    .send(await picturePng(path, size, shape?.label));
 }
 
 /** The storage service's frame grab (`?x-oss-process=video/snapshot,...`) answers a picture. */

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { decodePng } from './testing';
+import { decodePng, pngInfo } from './testing';
 import { freePorts, startStandins, type Standins } from './index';
 
 let set: Standins;
@@ -39,8 +39,8 @@ function checkPdf(bytes: Buffer) {
 
 describe('resource server', () => {
   it.each([
-    ['/shouye/dd.png', 'image/svg+xml; charset=utf-8'],
-    ['/BookSheep/tip_icon.JPG', 'image/svg+xml; charset=utf-8'],
+    ['/shouye/dd.png', 'image/png'],
+    ['/BookSheep/tip_icon.JPG', 'image/png'],
     ['/video/ranch.mp4', 'video/mp4'],
     ['/pdf/report.pdf', 'application/pdf'],
     ['/apk/tessalyranch.apk', 'application/vnd.android.package-archive'],
@@ -57,30 +57,25 @@ describe('resource server', () => {
     const reply = await get(
       `${set.urls.resources}/goods/%3Cscript%3Ealert(1)%3C%2Fscript%3E%26%22x%22.png?w=1200&h=80`,
     );
-    const svg = reply.bytes.toString('utf8');
-    expect(svg).toMatch(/^<svg [^>]*width="1200" height="80"/);
-    expect(svg).not.toMatch(/script|alert|&#60;|vemo|goods/);
-    expect(reply.reply.headers.get('content-security-policy')).toBe(
-      "default-src 'none'; style-src 'unsafe-inline'",
-    );
+    expect(pngInfo(reply.bytes)).toEqual({ width: 1200, height: 80, title: '图片' });
+    expect(reply.bytes.toString('latin1')).not.toMatch(/script|alert|vemo|goods/);
+    expect(reply.reply.headers.get('x-content-type-options')).toBe('nosniff');
   });
 
   it.each([
-    ['/shouye/home/yangqunB.png', '', 'width="300" height="90"', '● 羊群', '● 羊群'],
-    ['/vedio/首页-牧场风光/牧场风光封面.png', '', 'width="690" height="380"', '牧场风光', '牧场风光'],
-    ['/shouye/home/mumin.png', '?w=120&h=40', 'width="120" height="40"', '牧民', '牧民'],
-    ['/RanchDisplay/title.png', '', 'width="186" height="88"', '牧场展示', '牧场展示'],
-    ['/vedio/牧场展示/第2个图片-轮播春.png', '', 'width="750" height="422"', '春季牧场', '春季牧场'],
-    ['/goods/503-1.png', '', 'width="300" height="300"', '羊肉卷', '羊肉卷'],
-    ['/shouye/dd.png', '', 'width="300" height="300"', '位置', undefined],
+    ['/shouye/home/yangqunB.png', '', [300, 90], '● 羊群'],
+    ['/vedio/首页-牧场风光/牧场风光封面.png', '', [690, 380], '牧场风光'],
+    ['/shouye/home/mumin.png', '?w=120&h=40', [120, 40], '牧民'],
+    ['/shouye/home/mumin.png', '', [300, 90], '牧民'],
+    ['/RanchDisplay/title.png', '', [186, 88], '牧场展示'],
+    ['/vedio/牧场展示/第2个图片-轮播春.png', '', [750, 422], '春季牧场'],
+    ['/goods/503-1.png', '', [300, 300], '羊肉卷'],
+    ['/shouye/dd.png', '', [300, 300], '位置'],
   ])(
-    'the picture %s%s keeps its shape, names what it shows and shows its caption',
-    async (path, query, size, title, caption) => {
+    'the picture %s%s is a PNG of its shape that names what it shows',
+    async (path, query, [width, height], title) => {
       const reply = await get(`${set.urls.resources}${encodeURI(path)}${query}`);
-      const svg = reply.bytes.toString('utf8');
-      expect(svg).toMatch(new RegExp(`^<svg [^>]*${size}`));
-      expect(svg).toContain(`<title>${title}</title>`);
-      if (caption) expect(svg).toContain(`>${caption}</text>`);
+      expect(pngInfo(reply.bytes)).toEqual({ width, height, title });
     },
   );
 
@@ -131,14 +126,14 @@ interface RanchPage {
 
 describe('media, static pictures and ranch data', () => {
   it.each([
-    ['media portrait', () => `${set.urls.media}/portrait/mm/1001.jpg`, 'image/svg+xml; charset=utf-8'],
+    ['media portrait', () => `${set.urls.media}/portrait/mm/1001.jpg`, 'image/png'],
     ['media video', () => `${set.urls.media}/video/mm/1001.mp4`, 'video/mp4'],
     [
       'video cover frame',
       () => `${set.urls.media}/video/mm/1001.mp4?x-oss-process=video/snapshot,t_1,f_jpg`,
-      'image/svg+xml; charset=utf-8',
+      'image/png',
     ],
-    ['static picture', () => `${set.urls.statics}/goods/501.jpg`, 'image/svg+xml; charset=utf-8'],
+    ['static picture', () => `${set.urls.statics}/goods/501.jpg`, 'image/png'],
   ])('%s', async (_case, url, type) => {
     const reply = await get(url());
     expect([reply.status, reply.type]).toEqual([200, type]);
