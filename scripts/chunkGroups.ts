@@ -11,8 +11,9 @@ const KIT = /[\\/]node_modules[\\/](vant|@vant)[\\/]/;
 const OWN = /[\\/]src[\\/](?!static[\\/]|hybrid[\\/])/;
 const SOURCE = /[\\/]src[\\/]/;
 const STYLE = /\.css$/;
-// The bundler's helper for loading a module with its files: every web page that loads one lazily has it.
-const PRELOAD_HELPER = /vite\/preload-helper/;
+// The bundler's small helpers (loading a module with its files; a component with scoped styles), which every
+// web page has.
+const HELPER = /vite\/preload-helper|plugin-vue:export-helper/;
 
 /** Groups of shared modules by how many pages use them: a file for the widely used, one for the rest. */
 export const SHARE_TIERS = [
@@ -105,7 +106,7 @@ export function appChunkGroups(appEntry: string, launchPage: string, homePage: s
     {
       debugName: 'common',
       name: (id, ctx) =>
-        PRELOAD_HELPER.test(id) ||
+        HELPER.test(id) ||
         (SOURCE.test(id) &&
           elsewhere(id, ctx) &&
           (atStart(id, ctx) || (OWN.test(id) && !STYLE.test(id) && inApp(id, ctx) && !pullsLibrary(id, ctx))))
