@@ -10,6 +10,10 @@ const KIT = /[\\/]node_modules[\\/](vant|@vant)[\\/]/;
 // Our own modules, save the other web pages' (they have windows and files of their own).
 const OWN = /[\\/]src[\\/](?!static[\\/]|hybrid[\\/])/;
 const SOURCE = /[\\/]src[\\/]/;
+const STYLE = /\.css$/;
+// The bundler's small helpers (loading a module with its files; a component with scoped styles), which every
+// web page has.
+const HELPER = /vite\/preload-helper|plugin-vue:export-helper/;
 
 /** Groups of shared modules by how many pages use them: a file for the widely used, one for the rest. */
 export const SHARE_TIERS = [
@@ -17,8 +21,8 @@ export const SHARE_TIERS = [
   { name: 'shared-some', minShareCount: 3 },
 ] as const;
 
-/** Modules reached from a root by static imports, worked out once per build. */
-function staticallyFrom(root: string) {
+/** Modules reached from a root by static imports (or by any, with `withDynamic`), worked out once per build. */
+function reachedFrom(root: string, withDynamic = false) {
   let reached: Set<string> | undefined;
   return (id: string, ctx: ModuleLookup) => {
     if (!reached) {
@@ -28,7 +32,8 @@ function staticallyFrom(root: string) {
         const next = todo.pop() as string;
         if (reached.has(next)) continue;
         reached.add(next);
-        todo.push(...(ctx.getModuleInfo(next)?.importedIds ?? []));
+        const info = ctx.getModuleInfo(next);
+        todo.push(...(info?.importedIds ?? []), ...((withDynamic && info?.dynamicallyImportedIds) || []));
       }
     }
     return reached.has(id);
@@ -78,17 +83,16 @@ function reachesLibrary() {
  * loads none of the code that only other pages share.
  */
 export function appChunkGroups(appEntry: string, launchPage: string, homePage: string): Groups {
-  const atStart = staticallyFrom(appEntry);
-  const inHomePage = staticallyFrom(homePage);
-  const inLaunchPage = staticallyFrom(launchPage);
+  const atStart = reachedFrom(appEntry);
+  const inApp = reachedFrom(appEntry, true);
+  const inHomePage = reachedFrom(homePage);
+  const inLaunchPage = reachedFrom(launchPage);
   const elsewhere = reachedFromOthers(appEntry, true);
-  const startedElsewhere = reachedFromOthers(appEntry, false);
   const pullsLibrary = reachesLibrary();
+  // A module another web page loads, even later, stays out of the pages' groups: those files hold modules
+  // that import the app's start-up code, which would then run in that page too.
   const sharedByPages = (id: string, ctx: ModuleLookup) =>
-    (KIT.test(id) || OWN.test(id)) &&
-    !startedElsewhere(id, ctx) &&
-    !inLaunchPage(id, ctx) &&
-    !pullsLibrary(id, ctx);
+    (KIT.test(id) || OWN.test(id)) && !elsewhere(id, ctx) && !inLaunchPage(id, ctx) && !pullsLibrary(id, ctx);
   return [
     // The page records' table is asked for with the pages that have one and with no other page.
     { name: 'pageData', test: /[\\/]src[\\/]pageData\.ts$/ },
@@ -97,15 +101,35 @@ export function appChunkGroups(appEntry: string, launchPage: string, homePage: s
     // What the app window runs before its first page: its own modules in one file, and the few it shares
     // with the other web pages in another.
     { debugName: 'start', name: (id, ctx) => (atStart(id, ctx) && !elsewhere(id, ctx) ? 'start' : null) },
+    // Our small modules that the app and another web page both use: those the app runs at start, and those
+    // its pages share with the dashboard's panels.
     {
       debugName: 'common',
-      name: (id, ctx) => (SOURCE.test(id) && atStart(id, ctx) && elsewhere(id, ctx) ? 'common' : null),
+      name: (id, ctx) =>
+        HELPER.test(id) ||
+        (SOURCE.test(id) &&
+          elsewhere(id, ctx) &&
+          (atStart(id, ctx) || (OWN.test(id) && !STYLE.test(id) && inApp(id, ctx) && !pullsLibrary(id, ctx))))
+          ? 'common'
+          : null,
+    },
+    // The kit's modules that another web page loads too (the dashboard's notices and dialog, and what they
+    // are built on) sit in files that import nothing of the app: those the home page uses, and the rest.
+    {
+      debugName: 'kit-common',
+      name: (id, ctx) =>
+        KIT.test(id) && elsewhere(id, ctx) && !atStart(id, ctx)
+          ? inHomePage(id, ctx)
+            ? 'home-kit-common'
+            : 'kit-common'
+          : null,
     },
     {
       debugName: 'home-shared',
       name: (id, ctx) =>
         id !== homePage && inHomePage(id, ctx) && sharedByPages(id, ctx) ? 'home-shared' : null,
-      minShareCount: SHARE_TIERS[1].minShareCount,
+      // With one other page: the showcase, which another page shows too.
+      minShareCount: 2,
     },
     ...SHARE_TIERS.map(({ name, minShareCount }) => ({
       debugName: name,

@@ -97,6 +97,7 @@ describe('the first-page script', () => {
 describe('the route-to-files table of a build', () => {
   const outDir = mkdtempSync(join(tmpdir(), 'lanvero-route-files-'));
   const modulesOf = new Map<string, string[]>();
+  const chunks: Rollup.OutputChunk[] = [];
   let built: RouteFiles;
   let entryFiles: string[];
   let html: string;
@@ -105,8 +106,10 @@ describe('the route-to-files table of a build', () => {
     name: 'capture-modules',
     writeBundle(_options, bundle) {
       for (const item of Object.values(bundle))
-        if (item.type === 'chunk')
+        if (item.type === 'chunk') {
           modulesOf.set(`./${item.fileName}`, (item as Rollup.OutputChunk).moduleIds);
+          chunks.push(item as Rollup.OutputChunk);
+        }
     },
   };
 
@@ -179,5 +182,25 @@ describe('the route-to-files table of a build', () => {
     );
     expect(kitModules).toEqual([]);
     expect(launchFiles.some((file) => modulesOf.has(file))).toBe(true);
+  });
+
+  it("never has another web page load the app's start-up code, even with the files it loads later", () => {
+    const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+    const reached = (from: Rollup.OutputChunk) => {
+      const seen = new Set<string>();
+      const todo = [from.fileName];
+      while (todo.length) {
+        const next = byName.get(todo.pop() as string);
+        if (!next || seen.has(next.fileName)) continue;
+        seen.add(next.fileName);
+        todo.push(...next.imports, ...next.dynamicImports);
+      }
+      return seen;
+    };
+    const app = chunks.find((chunk) => chunk.isEntry && chunk.name === 'app');
+    const others = chunks.filter((chunk) => chunk.isEntry && chunk.name !== 'app');
+    expect(app).toBeDefined();
+    expect(others.map((chunk) => chunk.name)).toEqual(expect.arrayContaining(['dashboard', 'map']));
+    for (const entry of others) expect([...reached(entry)], entry.name).not.toContain(app?.fileName);
   });
 });

@@ -4,11 +4,6 @@ import 'vant/es/dialog/style';
 import 'vant/es/image-preview/style';
 import './feedbackKit.css';
 
-export {
-  showToast,
-  closeToast,
-  showLoadingToast,
-  showDialog,
-  showConfirmDialog,
-  showImagePreview,
-} from 'vant';
+export { showToast, closeToast, showLoadingToast } from 'vant/es/toast';
+export { showDialog, showConfirmDialog } from 'vant/es/dialog';
+export { showImagePreview } from 'vant/es/image-preview';

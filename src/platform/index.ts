@@ -72,7 +72,7 @@ export {
 export { afterFirstPaint, afterNextPaint, nextFrame } from './frame';
 export { preloadedFirstPage, type PreloadedPage } from './firstPage';
 export { useVideoContexts, videoContextOn, type VideoContext } from './video';
-export { default as VideoPlayer } from './VideoPlayer.vue';
+export { VideoPlayer } from './videoPlayer';
 export {
   request,
   uploadFile,
@@ -86,6 +86,6 @@ export {
 export { loadPicture, createCanvas } from './canvas';
 export { default as PageHost } from './PageHost.vue';
 export { WebView, type WebViewHandle } from './webview';
-export { default as BarChart } from './chart/BarChart.vue';
+export { BarChart } from './chart';
 export { NativeMap } from './map';
 export type { MapCallout, MapCircle, MapDots, MapMarker, MapPoint, MapPolygon } from './map/types';
