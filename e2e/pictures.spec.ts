@@ -11,10 +11,14 @@ const shot = (name: string) => ({ path: `test-results/pictures-${name}.png` });
 
 const shownImages = (page: Page) => page.locator('.page-frame:visible img[src^="http"]');
 
-/** The titles of the stand-in pictures the shown page's images display. */
+/** The titles of the stand-in pictures the shown page's images display (not those packed with the app). */
 async function pictureTitles(page: Page): Promise<string[]> {
   const sources = await shownImages(page).evaluateAll((all) => [
-    ...new Set(all.map((img) => (img as HTMLImageElement).src)),
+    ...new Set(
+      all
+        .map((img) => (img as HTMLImageElement).src)
+        .filter((src) => new URL(src).origin !== window.location.origin),
+    ),
   ]);
   return Promise.all(
     sources.map(async (src) => pngInfo(await (await page.request.get(src)).body()).title ?? ''),

@@ -72,7 +72,7 @@ export {
 export { afterFirstPaint, afterNextPaint, nextFrame } from './frame';
 export { preloadedFirstPage, type PreloadedPage } from './firstPage';
 export { useVideoContexts, videoContextOn, type VideoContext } from './video';
-export { VideoPlayer } from './videoPlayer';
+export { default as VideoPlayer } from './VideoPlayer.vue';
 export {
   request,
   uploadFile,
