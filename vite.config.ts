@@ -79,9 +79,6 @@ export default defineConfig({
   build: {
     // Every browser the app runs in preloads modules itself.
     modulePreload: { polyfill: false },
-    // The packed pictures are one table that many pages import whole: inlined, every such page would carry
-    // all of them; as files, a page fetches the few it shows.
-    assetsInlineLimit: (file) => (/[\\/]src[\\/]assets[\\/]packed[\\/]/.test(file) ? false : undefined),
     outDir: process.env.LANVERO_OUT_DIR ?? 'dist',
     emptyOutDir: true,
     rollupOptions: {

@@ -93,9 +93,10 @@ export function routeFilesOf(
       ) as Rollup.OutputChunk);
     if (chunk.facadeModuleId !== moduleId || !chunk.exports.includes('default')) indirect.push(route);
     const withData = pageData?.routes.has(route) ? dataScripts : [];
-    const scripts = [...new Set([...staticClosure(chunk.fileName, chunks), ...withData])].filter(
-      (file) => !atStart.has(file),
-    );
+    // The page's own script heads the row; the records' script follows at once, as the record's request
+    // waits for it and the browser asks for files in this order while it has connections free.
+    const [own, ...rest] = staticClosure(chunk.fileName, chunks);
+    const scripts = [...new Set([own, ...withData, ...rest])].filter((file) => !atStart.has(file));
     const styles = stylesOf(scripts, chunks).filter((file) => !startStyles.has(file));
     routes[route] = [...new Set([...scripts, ...styles])].map((file) => {
       let index = indexOf.get(file);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { packedUrl, pdfViewerAddress, resourceUrl, videoPosterUrl } from './resource';
+import { pdfViewerAddress, resourceUrl, videoPosterUrl } from './resource';
 
 const base = 'http://127.0.0.1:9100/vemo';
 
@@ -34,18 +34,5 @@ describe('pdfViewerAddress', () => {
     expect(page).toBe('src/hybrid/html/web/viewer.html');
     expect(query).toMatch(/^file=[^:/?&]+$/);
     expect(new URLSearchParams(query).get('file')).toBe(`${base}/nutritionReports/gjxfjjcbg.pdf?a=1&b=2`);
-  });
-});
-
-describe('packedUrl', () => {
-  it.each(['/static/UI/qyjj.png', '/static/images/gywm/zlhdlb.png', '/static/news/xmdt.png'])(
-    '%s is packed',
-    (path) => {
-      expect(packedUrl(path)).not.toBe('');
-    },
-  );
-
-  it('answers empty for a picture the app does not pack', () => {
-    expect(packedUrl('/static/none.png')).toBe('');
   });
 });

@@ -23,16 +23,3 @@ export const PDF_VIEWER_PAGE = 'src/hybrid/html/web/viewer.html';
 export function pdfViewerAddress(documentUrl: string): string {
   return `${PDF_VIEWER_PAGE}?file=${encodeURIComponent(documentUrl)}`;
 }
-
-// Pictures packed with the app ("/static/..." paths), drawn as SVG of the same name.
-const packed = import.meta.glob<string>('../assets/packed/**/*.svg', {
-  eager: true,
-  query: '?url',
-  import: 'default',
-});
-
-/** Address of a picture packed with the app, named by its "/static/..." path; empty when there is none. */
-export function packedUrl(path: string): string {
-  const name = path.replace(/^\/?static\//, '').replace(/\.(png|jpe?g)$/i, '');
-  return packed[`../assets/packed/${name}.svg`] ?? '';
-}

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { lists, topicOf } from './topics';
-import { packedUrl } from '@/utils/resource';
+import { packedUrl } from '@/utils/packed';
 
 describe('knowledge topics', () => {
   it.each([
