@@ -16,10 +16,14 @@ const root = fileURLToPath(new URL('.', import.meta.url));
 const launchPage = pageTable[0].path;
 const homePage = 'pages/shop/ShopIndex/ShopIndex';
 
-// Web entries: the app window, the dashboard host page and its map frame, the PDF viewer, the legal documents.
-const entries = Object.fromEntries(
+// Web entries: the app window; and the web pages of the package, which are built apart from it: the dashboard
+// host page and its map frame, the PDF viewer, the legal documents. Built together, the bundler would share
+// modules between them, and a file a page loads could import the app's start-up code.
+export type BuildPart = 'app' | 'pages';
+const part: BuildPart = process.env.LANVERO_BUILD_PART === 'pages' ? 'pages' : 'app';
+const appEntry = `${root}index.html`;
+const pageEntries = Object.fromEntries(
   Object.entries({
-    app: `${root}index.html`,
     dashboard: `${root}src/static/index.html`,
     map: `${root}src/static/map.html`,
     viewer: `${root}src/hybrid/html/web/viewer.html`,
@@ -66,7 +70,7 @@ export default defineConfig({
     }) as VitePlugin,
     iconFontAsFile(`${root}node_modules/.cache/lanvero-fonts`),
     routeFilesPlugin({
-      html: entries.app,
+      html: appEntry,
       launch: launchPage,
       routes: pageTable.map((row) => row.path),
       pageData: { module: `${root}src/pageData.ts`, routes: PAGE_DATA_ROUTES },
@@ -80,16 +84,24 @@ export default defineConfig({
     // Every browser the app runs in preloads modules itself.
     modulePreload: { polyfill: false },
     outDir: process.env.LANVERO_OUT_DIR ?? 'dist',
-    emptyOutDir: true,
-    rollupOptions: {
-      input: entries,
-      output: {
-        codeSplitting: {
-          includeDependenciesRecursively: false,
-          groups: appChunkGroups(entries.app, `${root}src/${launchPage}.vue`, `${root}src/${homePage}.vue`),
-        },
-      },
-    },
+    // The pages are built second, into the same folder.
+    emptyOutDir: part === 'app',
+    rollupOptions:
+      part === 'app'
+        ? {
+            input: { app: appEntry },
+            output: {
+              codeSplitting: {
+                includeDependenciesRecursively: false,
+                groups: appChunkGroups(
+                  appEntry,
+                  `${root}src/${launchPage}.vue`,
+                  `${root}src/${homePage}.vue`,
+                ),
+              },
+            },
+          }
+        : { input: pageEntries },
     chunkSizeWarningLimit: 1500,
   },
 });

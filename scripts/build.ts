@@ -3,6 +3,7 @@ import { build } from 'vite';
 import { standinAddresses } from '../src/config/servers';
 import { readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
+import type { BuildPart } from '../vite.config';
 
 /** Builds the app into outDir with the given build-time settings (VITE_… variables). */
 export async function buildApp(outDir: string, env: Record<string, string> = {}): Promise<void> {
@@ -13,8 +14,13 @@ export async function buildApp(outDir: string, env: Record<string, string> = {})
   }
   process.env.LANVERO_OUT_DIR = outDir;
   try {
-    await build({ configFile: 'vite.config.ts', logLevel: 'warn' });
+    // The app first (it empties the folder), then the package's other web pages beside it.
+    for (const part of ['app', 'pages'] satisfies BuildPart[]) {
+      process.env.LANVERO_BUILD_PART = part;
+      await build({ configFile: 'vite.config.ts', logLevel: 'warn' });
+    }
   } finally {
+    delete process.env.LANVERO_BUILD_PART;
     for (const [key, value] of Object.entries(saved)) {
       if (value === undefined) delete process.env[key];
       else process.env[key] = value;
@@ -53,3 +59,6 @@ export function buildIsStale(outDir: string): boolean {
   const sources = ['src', 'index.html', 'vite.config.ts', 'package-lock.json'];
   return sources.some((source) => newest(source) > built);
 }
+
+// npm run build: the app and its web pages into dist.
+if (import.meta.url === `file://${process.argv[1]}`) await buildApp('dist');

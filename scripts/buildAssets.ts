@@ -34,6 +34,15 @@ export function iconFontAsFile(cacheDir: string): Plugin {
 
 const COMPRESSIBLE = /\.(?:html|js|mjs|css|svg|json|wasm|map|txt|ttf|bcmap)$/;
 
+/** Whether both copies were written after the file: a folder built in parts is compressed part by part. */
+function compressedSince(path: string, modified: number): boolean {
+  try {
+    return [`${path}.gz`, `${path}.br`].every((copy) => statSync(copy).mtimeMs >= modified);
+  } catch {
+    return false;
+  }
+}
+
 /** Writes name.gz and name.br beside every text file of the build that is worth compressing. */
 export function precompress(dir: string): { files: number } {
   let files = 0;
@@ -42,7 +51,7 @@ export function precompress(dir: string): { files: number } {
       const path = join(folder, name);
       const stat = statSync(path);
       if (stat.isDirectory()) walk(path);
-      else if (COMPRESSIBLE.test(name) && stat.size >= 512) {
+      else if (COMPRESSIBLE.test(name) && stat.size >= 512 && !compressedSince(path, stat.mtimeMs)) {
         const body = readFileSync(path);
         writeFileSync(`${path}.gz`, gzipSync(body, { level: 9 }));
         writeFileSync(

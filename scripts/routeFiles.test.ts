@@ -97,7 +97,6 @@ describe('the first-page script', () => {
 describe('the route-to-files table of a build', () => {
   const outDir = mkdtempSync(join(tmpdir(), 'lanvero-route-files-'));
   const modulesOf = new Map<string, string[]>();
-  const chunks: Rollup.OutputChunk[] = [];
   let built: RouteFiles;
   let entryFiles: string[];
   let html: string;
@@ -106,10 +105,8 @@ describe('the route-to-files table of a build', () => {
     name: 'capture-modules',
     writeBundle(_options, bundle) {
       for (const item of Object.values(bundle))
-        if (item.type === 'chunk') {
+        if (item.type === 'chunk')
           modulesOf.set(`./${item.fileName}`, (item as Rollup.OutputChunk).moduleIds);
-          chunks.push(item as Rollup.OutputChunk);
-        }
     },
   };
 
@@ -184,23 +181,31 @@ describe('the route-to-files table of a build', () => {
     expect(launchFiles.some((file) => modulesOf.has(file))).toBe(true);
   });
 
-  it("never has another web page load the app's start-up code, even with the files it loads later", () => {
-    const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
-    const reached = (from: Rollup.OutputChunk) => {
-      const seen = new Set<string>();
-      const todo = [from.fileName];
-      while (todo.length) {
-        const next = byName.get(todo.pop() as string);
-        if (!next || seen.has(next.fileName)) continue;
-        seen.add(next.fileName);
-        todo.push(...next.imports, ...next.dynamicImports);
-      }
-      return seen;
+  it("builds the package's other web pages apart, none of their files holding the app's start-up code", async () => {
+    const pageModules: string[][] = [];
+    const pages: Plugin = {
+      name: 'capture-pages',
+      writeBundle(_options, bundle) {
+        for (const item of Object.values(bundle))
+          if (item.type === 'chunk') pageModules.push((item as Rollup.OutputChunk).moduleIds);
+      },
     };
-    const app = chunks.find((chunk) => chunk.isEntry && chunk.name === 'app');
-    const others = chunks.filter((chunk) => chunk.isEntry && chunk.name !== 'app');
-    expect(app).toBeDefined();
-    expect(others.map((chunk) => chunk.name)).toEqual(expect.arrayContaining(['dashboard', 'map']));
-    for (const entry of others) expect([...reached(entry)], entry.name).not.toContain(app?.fileName);
-  });
+    vi.stubEnv('LANVERO_BUILD_PART', 'pages');
+    try {
+      await build({
+        configFile: 'vite.config.ts',
+        logLevel: 'silent',
+        build: { outDir, emptyOutDir: false },
+        plugins: [pages],
+      });
+    } finally {
+      vi.unstubAllEnvs();
+    }
+    const all = pageModules.flat();
+    expect(all.some((id) => id.endsWith('/src/static/map/main.ts'))).toBe(true);
+    expect(all.filter((id) => id.endsWith('/src/main.ts') || id.endsWith('/src/platform/stack.ts'))).toEqual(
+      [],
+    );
+    expect(existsSync(join(outDir, 'src/static/index.html'))).toBe(true);
+  }, 120_000);
 });
