@@ -1,5 +1,6 @@
 import { Resvg } from '@resvg/resvg-js';
 import { withTitle } from '../generators/png';
+import { recentCache } from '../recentCache';
 import { describePicture } from './catalogue';
 import { drawPicture } from './draw';
 import type { PictureSize } from './shape';
@@ -10,7 +11,7 @@ import type { PictureSize } from './shape';
 /** The captions are Chinese; a machine without this family draws the pictures without their words. */
 const CAPTION_FONT = 'Noto Sans CJK SC';
 const CACHE_LIMIT = 200;
-const rendered = new Map<string, Buffer>();
+const rendered = recentCache<Buffer>(CACHE_LIMIT);
 
 function rasterise(svg: string): Buffer {
   // Scanning the system's fonts costs more than drawing a small icon: only pictures with words load them.
@@ -21,16 +22,9 @@ function rasterise(svg: string): Buffer {
 }
 
 /** The picture at a path as a PNG of the asked size, titled with what it shows; drawn once, then kept. */
-export async function picturePng(path: string, size: PictureSize, label?: string): Promise<Buffer> {
-  const key = JSON.stringify([path, size.width, size.height, label]);
-  let png = rendered.get(key);
-  if (png) {
-    rendered.delete(key); // re-insert: the map keeps insertion order, oldest first
-  } else {
+export function picturePng(path: string, size: PictureSize, label?: string): Promise<Buffer> {
+  return rendered.get(JSON.stringify([path, size.width, size.height, label]), async () => {
     const picture = describePicture(path, label, size.width, size.height);
-    png = withTitle(rasterise(await drawPicture(picture, size)), picture.title);
-    if (rendered.size >= CACHE_LIMIT) rendered.delete(rendered.keys().next().value as string);
-  }
-  rendered.set(key, png);
-  return png;
+    return withTitle(rasterise(await drawPicture(picture, size)), picture.title);
+  });
 }

@@ -1,0 +1,22 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { recentCache } from './recentCache';
+
+describe('recentCache', () => {
+  it('makes each value once, and when full drops the one least recently used', async () => {
+    const made: string[] = [];
+    const cache = recentCache<string>(2);
+    const get = (key: string) =>
+      cache.get(key, () => {
+        made.push(key);
+        return key.toUpperCase();
+      });
+    expect(await get('a')).toBe('A');
+    await get('b');
+    await get('a'); // a hit: "a" is now the newer of the two
+    await get('c'); // full: "b" makes room
+    await get('a');
+    await get('b');
+    expect(made).toEqual(['a', 'b', 'c', 'b']);
+  });
+});
