@@ -1,21 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
+import { pageBehaviour } from '@/testing/pageBehaviour';
 import { defineComponent, h } from 'vue';
 import { flushPromises, mount } from '@vue/test-utils';
-import type { PageBehaviour } from './setup';
 
-const behaviour: PageBehaviour = {
-  titleBar: {
-    shown: false,
-    title: '',
-    backButton: false,
-    buttons: [],
-    textStyle: 'black',
-    backgroundColor: '#fff',
-  },
-  enablePullDownRefresh: false,
-  onReachBottomDistance: 50,
-  isQuit: false,
-};
+const behaviour = pageBehaviour({ shown: false, backButton: false });
 
 describe('a first page that cannot be opened', () => {
   it('shows a text instead of a blank window, and its retry opens the page once it loads', async () => {

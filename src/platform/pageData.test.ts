@@ -2,7 +2,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, ref, type Component } from 'vue';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
-import { configurePlatform, type PageBehaviour } from './setup';
+import { configurePlatform } from './setup';
+import { pageBehaviour } from '@/testing/pageBehaviour';
 import { navigateBack, navigateTo, reLaunch } from './stack';
 import { onLoad, onShow, usePageData } from './lifecycle';
 import type { PageData } from './pageData';
@@ -46,22 +47,6 @@ const pages: Record<string, () => Promise<Component>> = {
   'pages/goods/index': () => new Promise((resolve) => (arrive = () => resolve(GoodsPage))),
 };
 
-function behaviour(): PageBehaviour {
-  return {
-    titleBar: {
-      shown: false,
-      title: '',
-      backButton: true,
-      buttons: [],
-      textStyle: 'black',
-      backgroundColor: '#fff',
-    },
-    enablePullDownRefresh: false,
-    onReachBottomDistance: 50,
-    isQuit: false,
-  };
-}
-
 let wrapper: VueWrapper;
 // The app's table of declarations comes in a chunk of its own; the stack may have to wait for it.
 let tableLater = false;
@@ -83,7 +68,7 @@ beforeEach(async () => {
   configurePlatform({
     homePage: 'pages/home/index',
     loadPage: (route) => pages[route],
-    pageBehaviour: (route) => (pages[route] ? behaviour() : undefined),
+    pageBehaviour: (route) => (pages[route] ? pageBehaviour({ shown: false }) : undefined),
     pageData: (route) => {
       const found = route === 'pages/goods/index' ? (goods as PageData<unknown>) : undefined;
       return tableLater ? Promise.resolve(found) : found;

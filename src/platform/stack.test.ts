@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { defineComponent, h, nextTick, ref } from 'vue';
 import { mount, flushPromises, type VueWrapper } from '@vue/test-utils';
-import { configurePlatform, type PageBehaviour } from './setup';
+import { configurePlatform } from './setup';
+import { pageBehaviour } from '@/testing/pageBehaviour';
 import {
   getCurrentPages,
   navigateBack,
@@ -42,14 +43,7 @@ const pages: Record<string, ReturnType<typeof fakePage>> = {
   'pages/b/index': fakePage('b'),
 };
 
-function behaviour(title: string, shown = true): PageBehaviour {
-  return {
-    titleBar: { shown, title, backButton: true, buttons: [], textStyle: 'black', backgroundColor: '#fff' },
-    enablePullDownRefresh: false,
-    onReachBottomDistance: 50,
-    isQuit: false,
-  };
-}
+const behaviour = (title: string, shown = true) => pageBehaviour({ title, shown });
 
 let wrapper: VueWrapper;
 
