@@ -2,19 +2,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const calls: string[] = [];
 
-vi.mock('./feedbackKit', () => {
-  const record = (name: string) => (options?: { message?: string }) => {
-    calls.push(options?.message ? `${name}:${options.message}` : name);
-  };
-  return {
-    showToast: record('toast'),
-    closeToast: record('close'),
-    showLoadingToast: record('loading'),
-    showDialog: () => Promise.resolve(),
-    showConfirmDialog: () => Promise.resolve(),
-    showImagePreview: record('preview'),
-  };
-});
+vi.mock('./feedbackKit', async () =>
+  (await import('@/testing/feedbackKitFake')).recordingFeedbackKit(calls, true),
+);
 
 const { hideLoading, hideToast, loadFeedbackKit, showLoading, showToast } = await import('./feedback');
 await loadFeedbackKit();

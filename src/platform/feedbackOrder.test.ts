@@ -7,17 +7,7 @@ const arrived = new Promise<void>((resolve) => (release = resolve));
 // The kit arrives only when the test says so, as a slow network would deliver it.
 vi.mock('./feedbackKit', async () => {
   await arrived;
-  const record = (name: string) => (options?: { message?: string }) => {
-    calls.push(options?.message ? `${name}:${options.message}` : name);
-  };
-  return {
-    showToast: record('toast'),
-    closeToast: record('close'),
-    showLoadingToast: record('loading'),
-    showDialog: () => Promise.resolve(),
-    showConfirmDialog: () => Promise.reject(new Error('cancel')),
-    showImagePreview: record('preview'),
-  };
+  return (await import('@/testing/feedbackKitFake')).recordingFeedbackKit(calls, false);
 });
 
 describe('feedback before the kit has loaded', () => {
