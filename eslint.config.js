@@ -47,6 +47,8 @@ export default tseslint.config(
     ignores: [
       'dist/**',
       'dist-*/**',
+      // The bench builds its floor page here while it runs.
+      '.tmp/**',
       'node_modules/**',
       'test-results/**',
       'playwright-report/**',
