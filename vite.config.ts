@@ -5,9 +5,10 @@ import vue from '@vitejs/plugin-vue';
 import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
 import { rpxPostcssPlugin, rpxTemplateTransform } from './scripts/rpx.ts';
-import { iconFontAsFile, precompressPlugin } from './scripts/buildAssets.ts';
+import { iconFontAsFile, precompressPlugin, storeDevtoolsByFlag } from './scripts/buildAssets.ts';
 import { appChunkGroups } from './scripts/chunkGroups.ts';
 import { routeFilesPlugin } from './scripts/routeFiles.ts';
+import { barrelImportsPlugin } from './scripts/barrelImports.ts';
 import { pageTable } from './src/config/pages.ts';
 import { PAGE_DATA_ROUTES } from './src/pageDataRoutes.ts';
 
@@ -68,6 +69,8 @@ export default defineConfig({
       dts: false,
       dirs: [],
     }) as VitePlugin,
+    barrelImportsPlugin('@/platform', `${root}src/platform/index.ts`),
+    storeDevtoolsByFlag(),
     iconFontAsFile(`${root}node_modules/.cache/lanvero-fonts`),
     routeFilesPlugin({
       html: appEntry,

@@ -15,7 +15,7 @@ import { appSettings } from '@/config/app';
 import { appConfig } from '@/config/appConfig';
 import { effectiveWindow, findPage, titleBar } from '@/config/pages';
 import { store } from '@/store';
-import { restoreKeptMember } from '@/services/account';
+import { restoreKeptMember } from '@/services/keptMember';
 import { yrouter } from '@/utils/router';
 import { pageRouteMixin } from './pageRouteMixin';
 import { $validator } from '@/utils/validator';

@@ -15,6 +15,8 @@ import { getUserInfo } from '@/api/user';
 import { store } from '@/store';
 import { uploadedLink } from '@/utils';
 
+export { restoreKeptMember } from './keptMember';
+
 /**
  * Lets the customer pick one picture from the album and uploads it; the callback gets the picture's address.
  * A cancelled pick does nothing; a failed read or upload shows one toast and calls nothing.
@@ -72,19 +74,6 @@ export async function handleGetUserInfo(): Promise<boolean> {
   }
   await navigateBack({ delta: 1 });
   return true;
-}
-
-/**
- * At start-up, a kept login brings its member record back. A failure is logged and the app goes on; a token
- * the server refuses (HTTP 401) is cleared by the request layer's session.
- */
-export async function restoreKeptMember(): Promise<void> {
-  if (!store.state.token) return;
-  try {
-    await store.dispatch('getUser');
-  } catch (rejection) {
-    console.warn('the kept member record could not be fetched:', failText(rejection, 'no reply'));
-  }
 }
 
 /** The messaging platform's login; this build runs as an app, where it refuses at once. */

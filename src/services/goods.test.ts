@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 
-vi.mock('@/utils', () => ({ handleQrCode: vi.fn(() => ({ id: '7', spread: '3' })) }));
+vi.mock('@/utils/qrCode', () => ({ handleQrCode: vi.fn(() => ({ id: '7', spread: '3' })) }));
 vi.mock('@/api/store', () => ({ getProductDetail: vi.fn(() => Promise.resolve({ status: 200, data: {} })) }));
 vi.mock('@/store', () => ({ store: { getters: { location: { city: '西宁' } } } }));
 

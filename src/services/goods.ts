@@ -2,7 +2,7 @@
 import { getProductDetail } from '@/api/store';
 import { store } from '@/store';
 import type { QueryRecord } from '@/platform';
-import { handleQrCode } from '@/utils';
+import { handleQrCode } from '@/utils/qrCode';
 import type { GoodsDetail } from '@/types/goods';
 
 /** The goods detail, asked with the store's `location` record plus `from` "app" (the store's record stays as it is). */

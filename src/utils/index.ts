@@ -15,6 +15,8 @@ import { cookie } from './store/cookie';
 import { yrouter } from './router';
 
 export const _router = yrouter;
+// Its own module, so the goods requests can read a scanned code without loading these routines.
+export { handleQrCode } from './qrCode';
 
 /** The `link` of an upload reply that is HTTP 2xx JSON, else null. */
 export function uploadedLink(reply: { statusCode: number; data: string }): string | null {
@@ -54,21 +56,6 @@ export function trim(text: unknown): string {
     : text === null || text === undefined
       ? ''
       : String(text).trim();
-}
-
-/** The query of the scanned code the current page was opened with (its `scene`), or false when there is none. */
-export function handleQrCode(): QueryRecord | false {
-  const pages = getCurrentPages();
-  const scene = pages[pages.length - 1]?.options.scene;
-  if (!scene) return false;
-  let text = scene;
-  try {
-    text = decodeURIComponent(scene);
-  } catch {
-    // Already plain text.
-  }
-  const query = parseQuery(text);
-  return Object.keys(query).length ? query : false;
 }
 
 /** The query record of an address; an empty record when it has none. */
