@@ -106,12 +106,29 @@ describe('the route-to-files table of a build', () => {
     writeBundle(_options, bundle) {
       for (const item of Object.values(bundle))
         if (item.type === 'chunk')
-          modulesOf.set(`./${item.fileName}`, (item as Rollup.OutputChunk).moduleIds);
+          // A module whose code the bundler dropped whole is listed but not shipped.
+          modulesOf.set(
+            `./${item.fileName}`,
+            Object.entries((item as Rollup.OutputChunk).modules)
+              .filter(([, module]) => module.renderedLength > 0)
+              .map(([id]) => id),
+          );
     },
   };
 
   beforeAll(async () => {
-    await build({ configFile: 'vite.config.ts', logLevel: 'silent', build: { outDir }, plugins: [capture] });
+    // Built as `npm run build` builds, not in the test runner's mode, which libraries read as development.
+    vi.stubEnv('NODE_ENV', 'production');
+    try {
+      await build({
+        configFile: 'vite.config.ts',
+        logLevel: 'silent',
+        build: { outDir },
+        plugins: [capture],
+      });
+    } finally {
+      vi.unstubAllEnvs();
+    }
     built = JSON.parse(readFileSync(join(outDir, ROUTE_FILES_NAME), 'utf8'));
     html = readFileSync(join(outDir, 'index.html'), 'utf8');
     entryFiles = [...html.matchAll(/(?:src|href)="(\.\/assets\/[^"]+)"/g)].map((match) => match[1]);
@@ -167,6 +184,24 @@ describe('the route-to-files table of a build', () => {
       const modules = rowModules('pages/shop/ShopIndex/ShopIndex');
       expect(modules.filter((id) => id.includes(`/vant/es/${component}/`))).toEqual([]);
       expect(modules.some((id) => id.includes('/vant/es/swipe/'))).toBe(true);
+    },
+  );
+
+  it.each([
+    ['the video player', '/src/platform/VideoPlayer.vue'],
+    ['the web view', '/src/platform/webview/'],
+    ['the device helpers', '/src/platform/device.ts'],
+    ["the store's devtools link", '/node_modules/@vue/devtools-api/'],
+  ])('leaves %s, which no first page needs before it paints, out of the start-up file', (_name, path) => {
+    const start = entryFiles.flatMap((file) => modulesOf.get(file) ?? []);
+    expect(start.filter((id) => id.includes(path))).toEqual([]);
+    expect(start.some((id) => id.endsWith('/src/main.ts'))).toBe(true);
+  });
+
+  it.each(['/composables/useSpecSelection.ts', '/components/ProductWindow/ProductWindow.vue'])(
+    "leaves the showcase's spec picker (%s), which comes with the first goods added, out of the mall home's row",
+    (module) => {
+      expect(rowModules('pages/shop/ShopIndex/ShopIndex').filter((id) => id.endsWith(module))).toEqual([]);
     },
   );
 

@@ -112,7 +112,7 @@ describe('showcase shop', () => {
       );
       vi.mocked(api.postCartAdd).mockResolvedValue(reply({ cartId: 9 }) as never);
       // The picker's code comes with the first opening; here it is at hand, as after a quick fetch.
-      await import('@/components/ProductWindow/ProductWindow.vue');
+      await import('./ShowcasePicker.vue');
       const w = mount(Shop);
       await flushPromises();
       await answer(11, [goods(501)]);
