@@ -5,7 +5,12 @@ import vue from '@vitejs/plugin-vue';
 import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
 import { rpxPostcssPlugin, rpxTemplateTransform } from './scripts/rpx.ts';
-import { iconFontAsFile, precompressPlugin, storeDevtoolsByFlag } from './scripts/buildAssets.ts';
+import {
+  eagerStartupCompile,
+  iconFontAsFile,
+  precompressPlugin,
+  storeDevtoolsByFlag,
+} from './scripts/buildAssets.ts';
 import { appChunkGroups } from './scripts/chunkGroups.ts';
 import { routeFilesPlugin } from './scripts/routeFiles.ts';
 import { barrelImportsPlugin } from './scripts/barrelImports.ts';
@@ -78,6 +83,8 @@ export default defineConfig({
       routes: pageTable.map((row) => row.path),
       pageData: { module: `${root}src/pageData.ts`, routes: PAGE_DATA_ROUTES },
     }),
+    // The app's start-up file only: the other web pages were not measured with it.
+    ...(part === 'app' ? [eagerStartupCompile()] : []),
     precompressPlugin(),
   ],
   css: { postcss: { plugins: [rpxPostcssPlugin()] } },

@@ -103,3 +103,26 @@ export function storeDevtoolsByFlag(): Plugin {
     },
   };
 }
+
+/** The engine's explicit compile hint: compile every function of the file as it streams in. */
+export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+
+/**
+ * The start-up file runs nearly every function it holds before the first page paints, and the browser
+ * compiled each one lazily, on the main thread, at its first call. With the hint, Chromium-based browsers
+ * compile them all beside the main thread while the file downloads; to other browsers it is a comment.
+ */
+export function eagerStartupCompile(): Plugin {
+  return {
+    name: 'lanvero-eager-startup-compile',
+    apply: 'build',
+    // After the bundler's own additions to the file's head: the hint goes first.
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const item of Object.values(bundle))
+          if (item.type === 'chunk' && item.isEntry) item.code = EAGER_COMPILE_HINT + item.code;
+      },
+    },
+  };
+}

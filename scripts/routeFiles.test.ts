@@ -8,6 +8,7 @@ import { pageTable } from '../src/config/pages';
 import { preloadedFirstPage } from '../src/platform/firstPage';
 import { PAGE_DATA_ROUTES } from '../src/pageDataRoutes';
 import { firstPageScript, ROUTE_FILES_NAME, type RouteFiles } from './routeFiles';
+import { EAGER_COMPILE_HINT } from './buildAssets';
 
 const table: RouteFiles = {
   launch: 'pages/home/indexgif',
@@ -196,6 +197,16 @@ describe('the route-to-files table of a build', () => {
     const start = entryFiles.flatMap((file) => modulesOf.get(file) ?? []);
     expect(start.filter((id) => id.includes(path))).toEqual([]);
     expect(start.some((id) => id.endsWith('/src/main.ts'))).toBe(true);
+  });
+
+  it('marks the start-up file, and no page file, to be compiled whole as it downloads', () => {
+    const scripts = (files: string[]) => files.filter((file) => file.endsWith('.js'));
+    const head = (file: string) =>
+      readFileSync(join(outDir, file), 'utf8').slice(0, EAGER_COMPILE_HINT.length);
+    expect(scripts(entryFiles).map(head)).toEqual([EAGER_COMPILE_HINT]);
+    const home = scripts(built.routes['pages/shop/ShopIndex/ShopIndex'].map((index) => built.files[index]));
+    expect(home.length).toBeGreaterThan(0);
+    expect(home.filter((file) => head(file) === EAGER_COMPILE_HINT)).toEqual([]);
   });
 
   it.each(['/composables/useSpecSelection.ts', '/components/ProductWindow/ProductWindow.vue'])(
