@@ -86,14 +86,18 @@ describe('goods page', () => {
     expect(cookie.kept.get('spread')).toBe(spread);
   });
 
-  it('an empty sliderImage shows the main picture, or none at all; the swiper joins after name and price', async () => {
-    vi.mocked(services.loadProductDetail).mockResolvedValueOnce(detail({ image: 'main.png' }) as never);
+  it('an empty sliderImage shows the main picture, or none at all; swiper and description join after name and price', async () => {
+    vi.mocked(services.loadProductDetail).mockResolvedValueOnce(
+      detail({ image: 'main.png', description: '<p>草原散养</p>' }) as never,
+    );
     const w = await open({ id: '501' });
     expect(w.find('.goods-con__name').text()).toBe('有机羊腿');
     expect(w.findAll('.goods-con__slide')).toHaveLength(0);
+    expect(w.find('rich-text-stub').exists()).toBe(false);
     await afterPaint();
     expect(w.findAll('.goods-con__slide').map((i) => i.attributes('src'))).toEqual(['main.png']);
     expect(w.text()).toContain('1/1');
+    expect(w.find('rich-text-stub').attributes('html')).toBe('<p>草原散养</p>');
     const bare = await open({ id: '501' });
     await afterPaint();
     expect(bare.findAll('.goods-con__slide')).toHaveLength(0);
