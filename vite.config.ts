@@ -83,8 +83,8 @@ export default defineConfig({
       routes: pageTable.map((row) => row.path),
       pageData: { module: `${root}src/pageData.ts`, routes: PAGE_DATA_ROUTES },
     }),
-    // The app's start-up file only: the other web pages were not measured with it.
-    ...(part === 'app' ? [eagerStartupCompile()] : []),
+    // Not the PDF viewer: it runs a small part of its large reader.
+    eagerStartupCompile(part === 'app' ? ['app'] : ['dashboard', 'map', 'leafletView']),
     precompressPlugin(),
   ],
   css: { postcss: { plugins: [rpxPostcssPlugin()] } },

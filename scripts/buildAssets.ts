@@ -108,11 +108,13 @@ export function storeDevtoolsByFlag(): Plugin {
 export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 
 /**
- * The start-up file runs nearly every function it holds before the first page paints, and the browser
- * compiled each one lazily, on the main thread, at its first call. With the hint, Chromium-based browsers
- * compile them all beside the main thread while the file downloads; to other browsers it is a comment.
+ * The start-up files (the app's, the dashboard's and its map frame's, with the map kit that draws the first
+ * markers) run nearly every function they hold before their first paint, and the browser compiled each one
+ * lazily, on the main thread, at its first call. With the hint, Chromium-based browsers compile them all
+ * beside the main thread while the file downloads; to other browsers it is a comment. `names` are the
+ * entries and loaded modules so marked.
  */
-export function eagerStartupCompile(): Plugin {
+export function eagerStartupCompile(names: readonly string[]): Plugin {
   return {
     name: 'lanvero-eager-startup-compile',
     apply: 'build',
@@ -121,7 +123,8 @@ export function eagerStartupCompile(): Plugin {
       order: 'post',
       handler(_options, bundle) {
         for (const item of Object.values(bundle))
-          if (item.type === 'chunk' && item.isEntry) item.code = EAGER_COMPILE_HINT + item.code;
+          if (item.type === 'chunk' && (item.isEntry || item.isDynamicEntry) && names.includes(item.name))
+            item.code = EAGER_COMPILE_HINT + item.code;
       },
     },
   };

@@ -199,7 +199,7 @@ describe('the route-to-files table of a build', () => {
     expect(start.some((id) => id.endsWith('/src/main.ts'))).toBe(true);
   });
 
-  it('marks the start-up file, and no page file, to be compiled whole as it downloads', () => {
+  it("marks the app's start-up file, and no page file, to be compiled whole as it downloads", () => {
     const scripts = (files: string[]) => files.filter((file) => file.endsWith('.js'));
     const head = (file: string) =>
       readFileSync(join(outDir, file), 'utf8').slice(0, EAGER_COMPILE_HINT.length);
@@ -229,11 +229,15 @@ describe('the route-to-files table of a build', () => {
 
   it("builds the package's other web pages apart, none of their files holding the app's start-up code", async () => {
     const pageModules: string[][] = [];
+    const hinted = new Map<string, boolean>();
     const pages: Plugin = {
       name: 'capture-pages',
       writeBundle(_options, bundle) {
         for (const item of Object.values(bundle))
-          if (item.type === 'chunk') pageModules.push((item as Rollup.OutputChunk).moduleIds);
+          if (item.type === 'chunk') {
+            pageModules.push((item as Rollup.OutputChunk).moduleIds);
+            hinted.set(item.name, item.code.startsWith(EAGER_COMPILE_HINT));
+          }
       },
     };
     vi.stubEnv('LANVERO_BUILD_PART', 'pages');
@@ -253,5 +257,12 @@ describe('the route-to-files table of a build', () => {
       [],
     );
     expect(existsSync(join(outDir, 'src/static/index.html'))).toBe(true);
+    // The dashboard, its map frame and the map kit compile whole as they download; the PDF viewer does not.
+    expect(['dashboard', 'map', 'leafletView', 'viewer'].map((name) => hinted.get(name))).toEqual([
+      true,
+      true,
+      true,
+      false,
+    ]);
   }, 120_000);
 });
