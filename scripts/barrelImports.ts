@@ -15,31 +15,23 @@ export interface BarrelExport {
 
 const RE_EXPORT = /export\s*\{([^}]*)\}\s*from\s*(['"])([^'"]+)\2/g;
 
+/** The names of a braced list (`a, b as c, type T`), each with the name it takes; type-only ones left out. */
+function bindings(list: string): { name: string; as: string }[] {
+  return list
+    .split(',')
+    .map((entry) => entry.trim().split(/\s+/))
+    .filter(([first]) => first && first !== 'type')
+    .map(([name, , as = name]) => ({ name, as }));
+}
+
 /** What each name of an index of re-exports (`export { a, b as c } from './x'`) stands for. */
 export function readBarrel(source: string, barrelFile: string): Map<string, BarrelExport> {
   const names = new Map<string, BarrelExport>();
   for (const [, list, , specifier] of source.matchAll(RE_EXPORT)) {
     const from = specifier.startsWith('.') ? resolve(dirname(barrelFile), specifier) : specifier;
-    for (const entry of list.split(',')) {
-      const parts = entry.trim().split(/\s+/);
-      if (!parts[0] || parts[0] === 'type') continue;
-      const [imported, , exported = imported] = parts;
-      names.set(exported, { from, imported });
-    }
+    for (const { name, as } of bindings(list)) names.set(as, { from, imported: name });
   }
   return names;
-}
-
-/** An import list of script output: `a, b as c`. */
-function importedNames(list: string): { imported: string; local: string }[] {
-  return list
-    .split(',')
-    .map((entry) => entry.trim())
-    .filter(Boolean)
-    .map((entry) => {
-      const [imported, , local = imported] = entry.split(/\s+/);
-      return { imported, local };
-    });
 }
 
 /**
@@ -57,7 +49,7 @@ export function pointAtDefiningModules(
   const out = code.replace(pattern, (_statement, list: string) => {
     changed = true;
     const byModule = new Map<string, string[]>();
-    for (const { imported, local } of importedNames(list)) {
+    for (const { name: imported, as: local } of bindings(list)) {
       const target = names.get(imported);
       if (!target) throw new Error(`${specifier} exports no "${imported}"`);
       const binding = target.imported === local ? local : `${target.imported} as ${local}`;
