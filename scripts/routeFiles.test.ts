@@ -95,6 +95,24 @@ describe('the first-page script', () => {
   });
 });
 
+/**
+ * Builds as `npm run build` does: in production mode, not the test runner's, which libraries read as
+ * development.
+ */
+async function buildLikeNpm(
+  options: { outDir: string; emptyOutDir?: boolean },
+  plugin: Plugin,
+  env: Record<string, string> = {},
+): Promise<void> {
+  vi.stubEnv('NODE_ENV', 'production');
+  for (const [key, value] of Object.entries(env)) vi.stubEnv(key, value);
+  try {
+    await build({ configFile: 'vite.config.ts', logLevel: 'silent', build: options, plugins: [plugin] });
+  } finally {
+    vi.unstubAllEnvs();
+  }
+}
+
 describe('the route-to-files table of a build', () => {
   const outDir = mkdtempSync(join(tmpdir(), 'lanvero-route-files-'));
   const modulesOf = new Map<string, string[]>();
@@ -118,18 +136,7 @@ describe('the route-to-files table of a build', () => {
   };
 
   beforeAll(async () => {
-    // Built as `npm run build` builds, not in the test runner's mode, which libraries read as development.
-    vi.stubEnv('NODE_ENV', 'production');
-    try {
-      await build({
-        configFile: 'vite.config.ts',
-        logLevel: 'silent',
-        build: { outDir },
-        plugins: [capture],
-      });
-    } finally {
-      vi.unstubAllEnvs();
-    }
+    await buildLikeNpm({ outDir }, capture);
     built = JSON.parse(readFileSync(join(outDir, ROUTE_FILES_NAME), 'utf8'));
     html = readFileSync(join(outDir, 'index.html'), 'utf8');
     entryFiles = [...html.matchAll(/(?:src|href)="(\.\/assets\/[^"]+)"/g)].map((match) => match[1]);
@@ -240,17 +247,7 @@ describe('the route-to-files table of a build', () => {
           }
       },
     };
-    vi.stubEnv('LANVERO_BUILD_PART', 'pages');
-    try {
-      await build({
-        configFile: 'vite.config.ts',
-        logLevel: 'silent',
-        build: { outDir, emptyOutDir: false },
-        plugins: [pages],
-      });
-    } finally {
-      vi.unstubAllEnvs();
-    }
+    await buildLikeNpm({ outDir, emptyOutDir: false }, pages, { LANVERO_BUILD_PART: 'pages' });
     const all = pageModules.flat();
     expect(all.some((id) => id.endsWith('/src/static/map/main.ts'))).toBe(true);
     expect(all.filter((id) => id.endsWith('/src/main.ts') || id.endsWith('/src/platform/stack.ts'))).toEqual(
