@@ -19,4 +19,21 @@ describe('recentCache', () => {
     await get('b');
     expect(made).toEqual(['a', 'b', 'c', 'b']);
   });
+
+  it('makes a value asked for twice at once only once, and makes a failed one again', async () => {
+    const made: string[] = [];
+    let fail = true;
+    const cache = recentCache<string>(4);
+    const get = (key: string) =>
+      cache.get(key, async () => {
+        made.push(key);
+        if (fail) throw new Error('drawing failed');
+        return key.toUpperCase();
+      });
+    const results = await Promise.allSettled([get('a'), get('a')]);
+    expect(results.map((result) => result.status)).toEqual(['rejected', 'rejected']);
+    fail = false;
+    expect(await Promise.all([get('a'), get('a')])).toEqual(['A', 'A']);
+    expect(made).toEqual(['a', 'a']);
+  });
 });
