@@ -19,7 +19,8 @@ vi.mock('@/config/appConfig', () => ({
 
 import { setStorageSync } from '@/platform';
 import { LOGIN_STORAGE_KEY, store } from '@/store';
-import { chooseImage, handleGetUserInfo, platformLogin, restoreKeptMember } from './account';
+import { chooseImage, handleGetUserInfo, platformLogin } from './account';
+import { restoreKeptMember } from './keptMember';
 
 const file = new File(['x'], 'a.png', { type: 'image/png' });
 const order: string[] = [];
@@ -161,7 +162,7 @@ describe('the kept login at start-up', () => {
     platform.request.mockResolvedValue(member(9));
     vi.resetModules();
     await import('@/api/user');
-    const fresh = await import('./account');
+    const fresh = await import('./keptMember');
     const { store: started } = await import('@/store');
     await fresh.restoreKeptMember();
     expect(started.getters.userInfo).toEqual({ uid: 9 });

@@ -15,8 +15,6 @@ import { getUserInfo } from '@/api/user';
 import { store } from '@/store';
 import { uploadedLink } from '@/utils';
 
-export { restoreKeptMember } from './keptMember';
-
 /**
  * Lets the customer pick one picture from the album and uploads it; the callback gets the picture's address.
  * A cancelled pick does nothing; a failed read or upload shows one toast and calls nothing.
