@@ -9,11 +9,12 @@ import {
   eagerStartupCompile,
   iconFontAsFile,
   precompressPlugin,
-  storeDevtoolsByFlag,
+  storeDevtoolsOff,
 } from './scripts/buildAssets.ts';
 import { appChunkGroups } from './scripts/chunkGroups.ts';
 import { routeFilesPlugin } from './scripts/routeFiles.ts';
 import { barrelImportsPlugin } from './scripts/barrelImports.ts';
+import { documentFilesPlugin } from './scripts/documentFiles.ts';
 import { pageTable } from './src/config/pages.ts';
 import { PAGE_DATA_ROUTES } from './src/pageDataRoutes.ts';
 
@@ -75,7 +76,7 @@ export default defineConfig({
       dirs: [],
     }) as VitePlugin,
     barrelImportsPlugin('@/platform', `${root}src/platform/index.ts`),
-    storeDevtoolsByFlag(),
+    storeDevtoolsOff(`${root}src/store/devtoolsOff.ts`),
     iconFontAsFile(`${root}node_modules/.cache/lanvero-fonts`),
     routeFilesPlugin({
       html: appEntry,
@@ -83,6 +84,9 @@ export default defineConfig({
       routes: pageTable.map((row) => row.path),
       pageData: { module: `${root}src/pageData.ts`, routes: PAGE_DATA_ROUTES },
     }),
+    // The map frame's script asks for the map kit as soon as it runs: the frame's markup names it beside the
+    // script. The app's launch page fetches the dashboard's files from the list this writes.
+    documentFilesPlugin({ 'src/static/map.html': ['leafletView'] }),
     // Not the PDF viewer: it runs a small part of its large reader.
     eagerStartupCompile(part === 'app' ? ['app'] : ['dashboard', 'map', 'leafletView']),
     precompressPlugin(),

@@ -1,10 +1,12 @@
-// Dashboard figures for `npm run bench`: home route to the first herdsman marker, and the map's frame
-// rate while panning over 2,000 flock markers. Headless Chromium with 4× CPU throttling.
+// Dashboard figures for `npm run bench`: home route to the first herdsman marker (on loopback, and on the phone
+// network both opened cold and after the launch page's wait), and the map's frame rate while panning over 2,000
+// flock markers. Headless Chromium with 4× CPU throttling.
 import { chromium, type Browser, type Frame, type Page } from 'playwright-core';
 import { freePorts, startStandins } from '../standin/index';
 import { CHROMIUM_ARGS } from './chromium';
 import { framesWhilePanning, throttledPage } from './benchPage';
 import { median } from './stats';
+import { freshPage } from './benchFirstPage';
 import { FIRST_HERDSMAN_MARK, MARKERS_DRAWN_MARK } from '../src/static/map/controller';
 
 export interface DashboardBenchOptions {
@@ -16,6 +18,10 @@ export interface DashboardBenchOptions {
 
 export interface DashboardFigures {
   homeToFirstMarkerMs: number;
+  /** The same on the phone network, the cache off. */
+  phoneHomeToFirstMarkerMs: number;
+  /** From the launch page's move to the home page to the first marker, phone network, the cache on. */
+  phoneLaunchToFirstMarkerMs: number;
   panFps: number;
 }
 
@@ -63,6 +69,32 @@ async function homeToFirstMarker(browser: Browser, appUrl: string): Promise<numb
   }
 }
 
+async function phoneHomeToFirstMarker(browser: Browser, appUrl: string): Promise<number> {
+  const { context, page } = await freshPage(browser, 'phone');
+  try {
+    await page.goto(`${appUrl}#/pages/home/index`);
+    const openedAt = await page.evaluate(() => performance.timeOrigin);
+    return (await firstMarkerInMapFrame(page)) - openedAt;
+  } finally {
+    await context.close();
+  }
+}
+
+/** The launch page opened by the bare address waits, then moves to the home page: from that move. */
+async function launchToFirstMarker(browser: Browser, appUrl: string): Promise<number> {
+  const { context, page } = await freshPage(browser, 'phone', { cache: true });
+  try {
+    await page.goto(appUrl);
+    const marker = await firstMarkerInMapFrame(page, 90_000);
+    const relaunchedAt = await page.evaluate(
+      () => performance.timeOrigin + performance.getEntriesByName('lanvero:relaunch')[0].startTime,
+    );
+    return marker - relaunchedAt;
+  } finally {
+    await context.close();
+  }
+}
+
 async function panFrameRate(browser: Browser, crowdApiUrl: string, appUrl: string): Promise<number> {
   const { context, page } = await throttledPage(browser);
   try {
@@ -104,11 +136,17 @@ export async function benchDashboard({
     args: CHROMIUM_ARGS,
   });
   try {
-    const toMarker: number[] = [];
-    const fps: number[] = [];
-    for (let i = 0; i < runs; i++) toMarker.push(await homeToFirstMarker(browser, appUrl));
-    for (let i = 0; i < runs; i++) fps.push(await panFrameRate(browser, crowd.urls.api, appUrl));
-    return { homeToFirstMarkerMs: median(toMarker), panFps: median(fps) };
+    const medianOf = async (measure: () => Promise<number>) => {
+      const figures: number[] = [];
+      for (let i = 0; i < runs; i++) figures.push(await measure());
+      return median(figures);
+    };
+    return {
+      homeToFirstMarkerMs: await medianOf(() => homeToFirstMarker(browser, appUrl)),
+      phoneHomeToFirstMarkerMs: await medianOf(() => phoneHomeToFirstMarker(browser, appUrl)),
+      phoneLaunchToFirstMarkerMs: await medianOf(() => launchToFirstMarker(browser, appUrl)),
+      panFps: await medianOf(() => panFrameRate(browser, crowd.urls.api, appUrl)),
+    };
   } finally {
     await browser.close();
     await crowd.close();

@@ -5,7 +5,17 @@ import { startBuiltApp } from './builtApp';
 import { median } from './stats';
 import { CHROMIUM_ARGS, ensureChromium } from './chromium';
 import { startFloor } from './benchFloor';
-import { coldOpens, floorTap, goodsTap, medianOf, type ColdOpen, type Network } from './benchFirstPage';
+import {
+  cartTab,
+  coldOpens,
+  floorRevisit,
+  floorTap,
+  goodsTap,
+  medianOf,
+  type ColdOpen,
+  type Network,
+} from './benchFirstPage';
+import { demoMember } from '../standin/fixtures/members';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const BENCH_DIR = 'dist-bench';
@@ -73,12 +83,33 @@ function coldOpenLine(name: string, figures: ColdOpen, floor: ColdOpen): string 
   );
 }
 
-async function printFirstPages(browser: Browser, appUrl: string, floorUrl: string, floorDir: string) {
+/** A token of the demo member, as the login page gets it. */
+async function demoLogin(apiUrl: string): Promise<string> {
+  const reply = await fetch(`${apiUrl}/auth/oauth/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ username: demoMember.username, password: demoMember.password }),
+  });
+  const body = (await reply.json()) as { data?: { access_token?: string; token?: string } };
+  const token = body.data?.access_token ?? body.data?.token;
+  if (!token) throw new Error('the demo member could not log in');
+  return token;
+}
+
+/** Returns the floor's cold open on the phone network, which the phone figures below stand beside. */
+async function printFirstPages(
+  browser: Browser,
+  appUrl: string,
+  floorUrl: string,
+  floorDir: string,
+): Promise<ColdOpen> {
+  let phoneFloor: ColdOpen | undefined;
   for (const { network, name } of NETWORKS) {
     console.log(
       `First pages opened cold by address, ${name} (median of ${RUNS} runs, 4× CPU, 390×844, cache off):`,
     );
     const floor = await coldOpens(browser, floorUrl, floorDir, network, RUNS);
+    if (network === 'phone') phoneFloor = floor;
     for (const page of FIRST_PAGES) {
       const figures = await coldOpens(browser, `${appUrl}${page.address}`, BENCH_DIR, network, RUNS);
       console.log(coldOpenLine(page.name, figures, floor));
@@ -90,13 +121,22 @@ async function printFirstPages(browser: Browser, appUrl: string, floorUrl: strin
   console.log(
     `  mall home → tap a goods → name and price painted: ${ms(tap)} (floor: a tap to a painted line ${ms(floorTapMs)})`,
   );
+  return phoneFloor as ColdOpen;
 }
 
 async function main() {
   const env = await benchEnvironment();
   const floor = await startFloor();
   try {
-    await printFirstPages(env.browser, env.url, floor.url, floor.distDir);
+    const phoneFloor = await printFirstPages(env.browser, env.url, floor.url, floor.distDir);
+    const token = await demoLogin(env.standins.urls.api);
+    const cart = await medianOf(RUNS, () => cartTab(env.browser, env.url, 'phone', token));
+    const phoneTap = await medianOf(RUNS, () => floorTap(env.browser, floor.url, 'phone'));
+    console.log(`Mall tabs (median of ${RUNS} runs, ${NETWORKS[1].name}, 4× CPU, a signed-in member):`);
+    console.log(
+      `  mall home → cart tab → first line: ${ms(cart)} (floor: a tap to a painted line ${ms(phoneTap)})`,
+    );
+    const floorRevisitMs = await medianOf(RUNS, () => floorRevisit(env.browser, floor.url, 'phone'));
     const homeShown = [];
     for (let i = 0; i < RUNS; i++) homeShown.push(await relaunchToHome(env.browser, env.url));
     console.log(`Launch (median of ${RUNS} runs, 4× CPU throttling):`);
@@ -111,6 +151,14 @@ async function main() {
       console.log(`Dashboard (median of ${RUNS} runs, 4× CPU throttling):`);
       console.log(
         `  home route to first herdsman marker: ${ms(figures.homeToFirstMarkerMs)} (floor: no map, none)`,
+      );
+      console.log(
+        `  the same, ${NETWORKS[1].name}, cache off: ${ms(figures.phoneHomeToFirstMarkerMs)} ` +
+          `(floor: its first paint opened cold ${ms(phoneFloor.firstPaintMs)})`,
+      );
+      console.log(
+        `  launch page's end to first herdsman marker, ${NETWORKS[1].name}, cache on: ` +
+          `${ms(figures.phoneLaunchToFirstMarkerMs)} (floor: its first paint on a second visit ${ms(floorRevisitMs)})`,
       );
       console.log(
         `  map frame rate while panning with 2,000 flock markers: ${figures.panFps.toFixed(1)} fps`,

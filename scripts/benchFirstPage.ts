@@ -22,16 +22,19 @@ export interface ColdOpen {
   bytes: number;
 }
 
-async function freshPage(
+/** A fresh context at phone size with 4× CPU throttling; the browser's cache off unless `cache` is set. */
+export async function freshPage(
   browser: Browser,
   network: Network,
+  { cache = false, init }: { cache?: boolean; init?: string } = {},
 ): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }> {
   const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1 });
   try {
+    if (init) await context.addInitScript(init);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: !cache });
     if (network === 'phone') await cdp.send('Network.emulateNetworkConditions', PHONE);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     return { context, page, cdp };
@@ -181,9 +184,53 @@ export async function goodsTap(browser: Browser, appUrl: string): Promise<number
   }
 }
 
+/** The script that keeps a member's login in storage, as a real login leaves it. */
+export const keptLogin = (token: string) =>
+  `window.localStorage.setItem('lanvero_login', ${JSON.stringify(JSON.stringify({ token, expires: null }))})`;
+
+/** A signed-in member on the mall home, opened cold, taps the cart tab until the first cart line is shown. */
+export async function cartTab(
+  browser: Browser,
+  appUrl: string,
+  network: Network,
+  token: string,
+): Promise<number> {
+  const { context, page } = await freshPage(browser, network, { init: keptLogin(token) });
+  try {
+    await page.goto(`${appUrl}#/pages/shop/ShopIndex/ShopIndex`);
+    await page.locator('.lanvero-land__row').first().waitFor();
+    await page.waitForLoadState('networkidle');
+    // Whatever the mall home fetches once it has painted and the main thread is idle has had its time.
+    await page.waitForTimeout(1000);
+    await page.evaluate(TAP_TO_PAINT(`() => document.querySelector('.shopping-cart__num') !== null`));
+    await page.getByRole('navigation').getByRole('button', { name: '购物车' }).click();
+    return await page.evaluate<number>('window.benchTapToPaint');
+  } finally {
+    await context.close();
+  }
+}
+
+/** The floor's first paint on a second visit, its files in the browser's cache. */
+export async function floorRevisit(browser: Browser, floorUrl: string, network: Network): Promise<number> {
+  const { context, page } = await freshPage(browser, network, { cache: true });
+  try {
+    await page.goto(floorUrl);
+    await page.waitForLoadState('networkidle');
+    await page.goto('about:blank');
+    await page.goto(floorUrl);
+    return await page.evaluate<number>(FIRST_CONTENTFUL_PAINT);
+  } finally {
+    await context.close();
+  }
+}
+
 /** The floor's tap: its button until the line it shows. */
-export async function floorTap(browser: Browser, floorUrl: string): Promise<number> {
-  const { context, page } = await freshPage(browser, 'loopback');
+export async function floorTap(
+  browser: Browser,
+  floorUrl: string,
+  network: Network = 'loopback',
+): Promise<number> {
+  const { context, page } = await freshPage(browser, network);
   try {
     await page.goto(floorUrl);
     await page.waitForLoadState('networkidle');

@@ -81,25 +81,20 @@ export function precompressPlugin(): Plugin {
   };
 }
 
-const STORE_LIBRARY = /[\\/]vuex[\\/]dist[\\/]vuex\.esm-bundler\.js$/;
-// The store's own devtools switch, which the app never sets; without it the build-wide flag decides.
-const STORE_DEVTOOLS_OPTION = /this\._devtools\s*!==\s*undefined\s*\?\s*this\._devtools\s*:/;
+const DEVTOOLS_LINK = '@vue/devtools-api';
 
 /**
- * The store library links to the browser devtools unless a build flag is off, but lets a store option turn
- * the link on again, so its devtools code (about 3 KiB compressed) stayed in the start-up file. The app never
- * sets that option: in a build the flag alone decides, as it does for the framework.
+ * The store library links to the browser devtools unless the build flag is off, yet a store option could turn
+ * the link on again, so the bundler kept the devtools code in the start-up file. In a build the library's
+ * import of it resolves to `stub`, a module of ours that links nothing; the library itself is not edited.
  */
-export function storeDevtoolsByFlag(): Plugin {
+export function storeDevtoolsOff(stub: string): Plugin {
   return {
-    name: 'lanvero-store-devtools-by-flag',
+    name: 'lanvero-store-devtools-off',
     apply: 'build',
-    transform(code, id) {
-      if (!STORE_LIBRARY.test(id)) return null;
-      // A library update that moves the switch fails the build rather than quietly keeping the code.
-      if (!STORE_DEVTOOLS_OPTION.test(code))
-        throw new Error('the store library no longer has its devtools switch');
-      return { code: code.replace(STORE_DEVTOOLS_OPTION, ''), map: null };
+    enforce: 'pre',
+    resolveId(source) {
+      return source === DEVTOOLS_LINK ? stub : null;
     },
   };
 }

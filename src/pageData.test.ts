@@ -1,16 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { pageTable } from '@/config/pages';
-import { pageData } from './pageData';
+import { goodsDetailData, pageData } from './pageData';
 import { PAGE_DATA_ROUTES } from './pageDataRoutes';
 
 describe('routes with page data', () => {
-  // The start-up code loads the records' table only for the listed routes: the list and the table agree.
-  it.each(pageTable.map((row) => [row.path, PAGE_DATA_ROUTES.has(row.path)] as const))(
-    '%s has page data: %s',
-    (route, listed) => {
-      expect(pageData(route) !== undefined).toBe(listed);
-    },
-  );
+  it.each([
+    ['a listed route', 'pages/shop/GoodsCon/index', goodsDetailData],
+    ['a page without one', 'pages/shop/ShopIndex/ShopIndex', undefined],
+    ['a name every object has', 'constructor', undefined],
+    ['the prototype key', '__proto__', undefined],
+  ])('answers the declaration of %s only', (_case, route, declaration) => {
+    expect(pageData(route)).toBe(declaration);
+  });
 
   it('lists only routes of the page table', () => {
     const routes = new Set(pageTable.map((row) => row.path));

@@ -6,6 +6,7 @@ import { loadProductDetail } from '@/services/goods';
 import { orderDetail } from '@/api/order';
 import { getKavoDetails } from '@/api/public';
 import { ranchApi } from '@/api/ranch';
+import { hasPageData, type PageDataRoute } from './pageDataRoutes';
 
 type Reply<T> = T extends (...args: never[]) => Promise<infer R> ? R : never;
 
@@ -35,13 +36,14 @@ export const pastureQuarantineData: PageData<Reply<typeof ranchApi.quarantine>> 
   load: (id) => ranchApi.quarantine(id),
 };
 
-const byRoute = new Map<string, PageData<unknown>>([
-  ['pages/shop/GoodsCon/index', goodsDetailData],
-  ['pages/order/OrderDetails/index', mallOrderData],
-  ['packageA/pages/shop/news/NewsDetail/index', articleData],
-  ['pages/mcinfo/mcdetail', pastureQuarantineData],
-]);
+// Keyed by the start-up code's list of these routes: a route missing here, or one not listed, fails the type check.
+const byRoute: Record<PageDataRoute, PageData<unknown>> = {
+  'pages/shop/GoodsCon/index': goodsDetailData,
+  'pages/order/OrderDetails/index': mallOrderData,
+  'packageA/pages/shop/news/NewsDetail/index': articleData,
+  'pages/mcinfo/mcdetail': pastureQuarantineData,
+};
 
 export function pageData(route: string): PageData<unknown> | undefined {
-  return byRoute.get(route);
+  return hasPageData(route) ? byRoute[route] : undefined;
 }

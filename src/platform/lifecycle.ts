@@ -1,7 +1,7 @@
 import { inject, onBeforeUnmount, type InjectionKey } from 'vue';
 import { replacePageQuery, type HookName, type PageEntry } from './stack';
 import type { QueryRecord } from './query';
-import { takePageData, type PageData } from './pageData';
+import { pageDataArrived, takePageData, type PageData } from './pageData';
 
 export const PAGE_ENTRY: InjectionKey<PageEntry> = Symbol('lanvero-page');
 
@@ -56,7 +56,14 @@ export function usePageRoute(): {
  * The page's way to its first record: its first `load(key)` answers the request the stack started when this
  * page was opened, if that was for the same key; every other load is a new request.
  */
-export function usePageData<T>(data: PageData<T>): { load(key: string): Promise<T> } {
+export function usePageData<T>(data: PageData<T>): {
+  load(key: string): Promise<T>;
+  /** Whether `load(key)` would answer at once with a reply already here. */
+  arrived(key: string): boolean;
+} {
   const entry = inject(PAGE_ENTRY, null);
-  return { load: (key) => takePageData(entry?.early, data, key) };
+  return {
+    load: (key) => takePageData(entry?.early, data, key),
+    arrived: (key) => pageDataArrived(entry?.early, data as PageData<unknown>, key),
+  };
 }

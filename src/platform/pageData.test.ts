@@ -22,6 +22,8 @@ const goods: PageData<string> = {
 // The goods page as pages use the seam: its id from the query, or one the page found elsewhere, and a
 // reload on every show.
 const shown: string[] = [];
+// Whether each load found its reply already there.
+const arrivedAtLoad: boolean[] = [];
 let ownId: string | undefined;
 const GoodsPage = defineComponent({
   setup() {
@@ -30,6 +32,7 @@ const GoodsPage = defineComponent({
     let id = '';
     onLoad((query) => (id = ownId ?? query.id ?? ''));
     onShow(() => {
+      arrivedAtLoad.push(detail.arrived(id));
       detail.load(id).then(
         (value) => shown.push((text.value = value)),
         (error: Error) => shown.push((text.value = `failed: ${error.message}`)),
@@ -62,6 +65,7 @@ async function open(url: string): Promise<void> {
 beforeEach(async () => {
   requests.length = 0;
   shown.length = 0;
+  arrivedAtLoad.length = 0;
   ownId = undefined;
   tableLater = false;
   answer = async (id) => `goods ${id}`;
@@ -132,6 +136,29 @@ describe('a page record asked for with the page', () => {
     process.off('unhandledRejection', unhandled);
     expect(shown).toEqual(['failed: offline']);
     expect(unhandled).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['answered before the page code arrived', 'answered', undefined, [true]],
+    ['failed before the page code arrived', 'failed', undefined, [true]],
+    ['still on its way', 'pending', undefined, [false]],
+    ['for another id than the page loads', 'answered', '777', [false]],
+  ] as const)('tells the page whether its reply is already here: %s', async (_case, reply, found, expected) => {
+    ownId = found;
+    let release: () => void = () => undefined;
+    if (reply === 'failed') answer = () => Promise.reject(new Error('offline'));
+    if (reply === 'pending') answer = (id) => new Promise((resolve) => (release = () => resolve(id)));
+    await open('/pages/goods/index?id=501');
+    release();
+    expect(arrivedAtLoad).toEqual(expected);
+  });
+
+  it('no longer counts a reply as here once the page has taken it', async () => {
+    await open('/pages/goods/index?id=501');
+    await navigateTo({ url: '/pages/home/index' });
+    await navigateBack();
+    await flushPromises();
+    expect(arrivedAtLoad).toEqual([true, false]);
   });
 
   it('asks nothing for a route that is not a page', async () => {

@@ -25,22 +25,33 @@ interface Started {
 export interface EarlyReply {
   readonly started: Promise<Started | undefined>;
   taken: boolean;
+  /** What the reply that has come in (answer or failure) was asked for; none while it is on its way. */
+  arrived?: { data: PageData<unknown>; key: string };
 }
 
 /** Starts the page's request for its query; nothing when the page declares none or the query has no key. */
 export function startPageData(lookup: PageDataLookup, query: QueryRecord): EarlyReply | undefined {
   if (!lookup) return undefined;
-  const started = Promise.resolve(lookup).then((data) => {
+  const early: { started?: Promise<Started | undefined>; taken: boolean; arrived?: EarlyReply['arrived'] } = {
+    taken: false,
+  };
+  early.started = Promise.resolve(lookup).then((data) => {
     const key = data?.key(query);
     if (!data || !key) return undefined;
     const reply = data.load(key);
     // Until the page takes it, a failure waits for the page to show it; the stack does not report it.
-    reply.catch(() => undefined);
+    const settle = () => void (early.arrived = { data, key });
+    reply.then(settle, settle);
     return { data, key, reply };
   });
   // Without the table the page simply asks itself.
-  started.catch(() => undefined);
-  return markRaw({ started, taken: false });
+  early.started.catch(() => undefined);
+  return markRaw(early as EarlyReply);
+}
+
+/** Whether the next load of `key` is answered at once, by an early reply that has already come in. */
+export function pageDataArrived(early: EarlyReply | undefined, data: PageData<unknown>, key: string): boolean {
+  return !!early && !early.taken && early.arrived?.data === data && early.arrived.key === key;
 }
 
 /**

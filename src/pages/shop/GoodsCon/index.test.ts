@@ -132,17 +132,19 @@ describe('goods page', () => {
     ]);
   });
 
-  const late = () => new Promise((resolve) => setTimeout(() => resolve(detail()), 20));
+  // The mask waits a few hundred milliseconds: a reply within them shows none.
+  const after = (ms: number) => () => new Promise((resolve) => setTimeout(() => resolve(detail()), ms));
   it.each([
-    ['a reply already here needs no mask', () => Promise.resolve(detail()), []],
-    ['a reply that keeps the page waiting is masked until it comes', late, ['mask', 'unmask']],
-  ])('%s', async (_case, answer, masking) => {
+    ['a reply already here needs no mask', () => Promise.resolve(detail()), 0, []],
+    ['a reply a moment later needs none either', after(100), 110, []],
+    ['a reply that keeps the page waiting is masked until it comes', after(400), 410, ['mask', 'unmask']],
+  ])('%s', async (_case, answer, wait, masking) => {
     const seen: string[] = [];
     vi.mocked(platform.showLoading).mockImplementation(() => void seen.push('mask'));
     vi.mocked(platform.hideLoading).mockImplementation(() => void seen.push('unmask'));
     vi.mocked(services.loadProductDetail).mockImplementationOnce(answer as never);
     const w = await open({ id: '501' });
-    await new Promise((resolve) => setTimeout(resolve, 25));
+    await new Promise((resolve) => setTimeout(resolve, wait));
     await flushPromises();
     expect(w.find('.goods-con__name').text()).toBe('有机羊腿');
     expect(seen).toEqual(masking);
@@ -154,10 +156,10 @@ describe('goods page', () => {
     vi.mocked(platform.hideLoading).mockImplementation(() => void seen.push('unmask'));
     vi.mocked(platform.showToast).mockImplementation((options) => void seen.push(options.title));
     vi.mocked(services.loadProductDetail).mockImplementationOnce(
-      () => new Promise((_resolve, reject) => setTimeout(() => reject({ msg: '商品不存在或已下架' }), 10)),
+      () => new Promise((_resolve, reject) => setTimeout(() => reject({ msg: '商品不存在或已下架' }), 400)),
     );
     const w = await open({ id: '9' });
-    await new Promise((resolve) => setTimeout(resolve, 15));
+    await new Promise((resolve) => setTimeout(resolve, 410));
     await flushPromises();
     expect(seen).toEqual(['mask', 'unmask', '商品不存在或已下架']);
     expect(w.find('.goods-con__footer').exists()).toBe(false);
