@@ -50,13 +50,11 @@ export function documentFilesPlugin(preloads: Record<string, readonly string[]> 
         const styles = scripts.flatMap((file) => [...(chunks.get(file)?.viteMetadata?.importedCss ?? [])]);
         files[page] = [...new Set([...scripts, ...styles])];
         const fromPage = (file: string) => posix.relative(posix.dirname(page), file);
-        return extra.map(
-          (file): HtmlTagDescriptor => ({
-            tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: true, href: fromPage(file) },
-            injectTo: 'head',
-          }),
-        );
+        return extra.map((file): HtmlTagDescriptor => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: true, href: fromPage(file) },
+          injectTo: 'head',
+        }));
       },
     },
     generateBundle() {

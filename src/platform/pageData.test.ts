@@ -143,15 +143,18 @@ describe('a page record asked for with the page', () => {
     ['failed before the page code arrived', 'failed', undefined, [true]],
     ['still on its way', 'pending', undefined, [false]],
     ['for another id than the page loads', 'answered', '777', [false]],
-  ] as const)('tells the page whether its reply is already here: %s', async (_case, reply, found, expected) => {
-    ownId = found;
-    let release: () => void = () => undefined;
-    if (reply === 'failed') answer = () => Promise.reject(new Error('offline'));
-    if (reply === 'pending') answer = (id) => new Promise((resolve) => (release = () => resolve(id)));
-    await open('/pages/goods/index?id=501');
-    release();
-    expect(arrivedAtLoad).toEqual(expected);
-  });
+  ] as const)(
+    'tells the page whether its reply is already here: %s',
+    async (_case, reply, found, expected) => {
+      ownId = found;
+      let release: () => void = () => undefined;
+      if (reply === 'failed') answer = () => Promise.reject(new Error('offline'));
+      if (reply === 'pending') answer = (id) => new Promise((resolve) => (release = () => resolve(id)));
+      await open('/pages/goods/index?id=501');
+      release();
+      expect(arrivedAtLoad).toEqual(expected);
+    },
+  );
 
   it('no longer counts a reply as here once the page has taken it', async () => {
     await open('/pages/goods/index?id=501');

@@ -50,7 +50,11 @@ export function startPageData(lookup: PageDataLookup, query: QueryRecord): Early
 }
 
 /** Whether the next load of `key` is answered at once, by an early reply that has already come in. */
-export function pageDataArrived(early: EarlyReply | undefined, data: PageData<unknown>, key: string): boolean {
+export function pageDataArrived(
+  early: EarlyReply | undefined,
+  data: PageData<unknown>,
+  key: string,
+): boolean {
   return !!early && !early.taken && early.arrived?.data === data && early.arrived.key === key;
 }
 
