@@ -9,6 +9,16 @@ export function afterNextPaint(callback: () => void): void {
   requestAnimationFrame(() => setTimeout(callback, 0));
 }
 
+/**
+ * Runs `callback` when the main thread is next idle, for work nothing on screen waits for; at the latest after
+ * `timeoutMs`. Where the browser reports no idle time, after a short delay.
+ */
+export function whenIdle(callback: () => void, timeoutMs = 2000): void {
+  if (typeof requestIdleCallback === 'function')
+    requestIdleCallback(() => callback(), { timeout: timeoutMs });
+  else setTimeout(callback, 200);
+}
+
 const FIRST_PAINT = 'first-contentful-paint';
 
 /**

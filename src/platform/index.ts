@@ -35,7 +35,7 @@ export {
   usePageRoute,
   usePageData,
 } from './lifecycle';
-export type { PageData } from './pageData';
+export { startPageData, takePageData, type EarlyReply, type PageData } from './pageData';
 export { bindAppVisibility, isAppVisible } from './appLifecycle';
 export { observeVisible } from './visibility';
 export {
@@ -69,7 +69,7 @@ export {
   revokeTempFilePath,
   saveImageToPhotosAlbum,
 } from './device';
-export { afterFirstPaint, afterNextPaint, nextFrame } from './frame';
+export { afterFirstPaint, afterNextPaint, nextFrame, whenIdle } from './frame';
 export { preloadedFirstPage, type PreloadedPage } from './firstPage';
 export { useVideoContexts, videoContextOn, type VideoContext } from './video';
 export { default as VideoPlayer } from './VideoPlayer.vue';

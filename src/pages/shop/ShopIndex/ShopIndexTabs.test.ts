@@ -7,7 +7,13 @@ vi.mock('@/platform', async (original) => ({
   onLoad: (fn: (query: Record<string, string>) => void) => loads.push(fn),
   onShow: () => undefined,
   onHide: () => undefined,
+  afterFirstPaint: (fn: () => void) => painted.push(fn),
+  whenIdle: (fn: () => void) => idle.push(fn),
 }));
+
+const painted: (() => void)[] = [];
+const idle: (() => void)[] = [];
+const run = (queue: (() => void)[]) => queue.splice(0).forEach((fn) => fn());
 
 const loads: ((query: Record<string, string>) => void)[] = [];
 const calls: string[] = [];
@@ -85,5 +91,18 @@ describe('mall tab container, tabs loaded on first show', () => {
     await flushPromises();
     expect(calls.slice(2)).toEqual(['MyOrder mounted', 'MyOrder.changeType']);
     expect(imported).toEqual(['ShoppingCart', 'MyOrder']);
+  });
+
+  it("fetches the tabs' code once the showcase has painted and the main thread is idle", async () => {
+    mount(ShopIndex, { global: { stubs } });
+    await flushPromises();
+    // The first test has shown the cart and orders tabs already: the favourites' code is the one still out.
+    expect(imported).not.toContain('GoodsCollection');
+    run(painted);
+    await flushPromises();
+    expect(imported).not.toContain('GoodsCollection');
+    run(idle);
+    await flushPromises();
+    expect(imported).toContain('GoodsCollection');
   });
 });
