@@ -19,6 +19,12 @@ const mapCaller = createMapCaller(mapWindow);
 // The frame may have loaded before this script ran; then getData is there already and no call waits.
 mapFrame.addEventListener('load', mapCaller.frameLoaded);
 
+// The home panel's pictures share the link with the map's first markers and wait for them; a map that cannot
+// draw them does not hold the pictures back for longer than this.
+const PANEL_PICTURES_LATEST_MS = 5000;
+const releasePanelPictures = () => void (state.panelPictures = true);
+setTimeout(releasePanelPictures, PANEL_PICTURES_LATEST_MS);
+
 const host = createHost({
   state,
   storage: pageStorage,
@@ -26,7 +32,10 @@ const host = createHost({
   callMap: mapCaller.call,
   mapWindow,
   origin: window.location.origin,
-  onMapShown: preloadHiddenPanels,
+  onMapShown: () => {
+    releasePanelPictures();
+    preloadHiddenPanels();
+  },
 });
 
 bridgeClient.register(host.windowFunctions);

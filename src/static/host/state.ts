@@ -22,6 +22,8 @@ export interface HostState {
   cardBoxScrollable: boolean;
   /** The last user record handed over by the native page. */
   userInfo: UserInfo;
+  /** The home panel's pictures may load: the map has its first markers, or has taken too long for them. */
+  panelPictures: boolean;
   info: { indexImage: number; Data: PanelRecord<MapHerdsmanInfo | MapFlockInfo> };
   sheep: { indexImage: number | ''; Data: PanelRecord<MapBookingInfo> };
   trajectory: { yqid: RecordId | '' };
@@ -37,6 +39,7 @@ export function createHostState(): HostState {
     cardBoxHeight: 15,
     cardBoxScrollable: true,
     userInfo: {},
+    panelPictures: false,
     info: { indexImage: 1, Data: '' },
     sheep: { indexImage: '', Data: '' },
     trajectory: { yqid: '' },

@@ -97,4 +97,24 @@ describe('home panel', () => {
     });
     expect(wrapper.findAll('video')).toHaveLength(1);
   });
+
+  it('fetches no picture until the map has its markers; those below the first screen then load lazily', async () => {
+    const wrapper = mount(HomePanel, { props: { pictures: false } });
+    const pictures = () => wrapper.findAll('img');
+    expect(pictures().length).toBeGreaterThan(15);
+    expect(pictures().filter((img) => img.attributes('src') !== undefined)).toEqual([]);
+
+    await wrapper.setProps({ pictures: true });
+    expect(pictures().filter((img) => !img.attributes('src'))).toEqual([]);
+    const lazy = (selector: string) =>
+      wrapper.findAll(selector).map((img) => img.attributes('loading') === 'lazy');
+    // On the first screen: the title, the tabs and the menu.
+    expect(lazy('.home-panel__top img, .home-panel__menu img').every((eager) => !eager)).toBe(true);
+    const below = lazy(
+      '.home-panel__live img, .home-panel__more, .home-panel__brand, .home-panel__cover img',
+    );
+    expect(below.length).toBe(3 + 1 + 1 + 4);
+    expect(below.every(Boolean)).toBe(true);
+    expect(wrapper.get('.home-panel__footer img').attributes('loading')).toBe('lazy');
+  });
 });
