@@ -7,8 +7,6 @@ import {
   joinUrl,
   loadPicture,
   parseQuery,
-  setClipboardData,
-  showToast,
   type QueryRecord,
 } from '@/platform';
 import { cookie } from './store/cookie';
@@ -73,16 +71,6 @@ export function getCurrentPageUrlWithArgs(): string {
   const pages = getCurrentPages();
   const top = pages[pages.length - 1];
   return top ? joinUrl(top.route, top.options) : '';
-}
-
-/** Copies the text and says so; pages differ only in the words of the success toast. */
-export async function copyClipboard(text: string, done = '复制成功'): Promise<void> {
-  try {
-    await setClipboardData({ data: String(text ?? '') });
-    showToast({ title: done });
-  } catch {
-    showToast({ title: '复制失败', icon: 'none' });
-  }
 }
 
 /** Permission scopes belong to the messaging platform; none is ever granted in this build. */

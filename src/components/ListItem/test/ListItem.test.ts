@@ -2,10 +2,10 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 
 vi.mock('@/utils/router', () => ({ yrouter: { push: vi.fn(() => Promise.resolve()) } }));
-vi.mock('@/utils', () => ({ copyClipboard: vi.fn() }));
+vi.mock('@/utils/clipboard', () => ({ copyClipboard: vi.fn() }));
 
 const { yrouter } = await import('@/utils/router');
-const { copyClipboard } = await import('@/utils');
+const { copyClipboard } = await import('@/utils/clipboard');
 const { default: ListItem } = await import('../ListItem.vue');
 
 const item = { id: 6, order_no: '2026100116451131048', sheep_num: 1, refund_price: 1000, status: 5, type: 3 };

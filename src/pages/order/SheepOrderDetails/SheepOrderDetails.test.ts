@@ -15,12 +15,12 @@ vi.mock('@/api/order', () => ({
   payment: vi.fn(() => Promise.resolve({ status: 200, msg: '', data: null })),
 }));
 vi.mock('@/utils/router', () => ({ yrouter: { push: vi.fn(() => Promise.resolve()) } }));
-vi.mock('@/utils', () => ({ copyClipboard: vi.fn() }));
+vi.mock('@/utils/clipboard', () => ({ copyClipboard: vi.fn() }));
 
 const platform = await import('@/platform');
 const orderApi = await import('@/api/order');
 const { yrouter } = await import('@/utils/router');
-const { copyClipboard } = await import('@/utils');
+const { copyClipboard } = await import('@/utils/clipboard');
 const { orderHotline } = await import('@/config/contact');
 const { default: Page } = await import('./SheepOrderDetails.vue');
 
