@@ -2,6 +2,7 @@
 // asks for its list beside the fetch of the tab's code, and the tab takes that reply for its first load. Each
 // key is read from what the switch knows the way its tab reads it, so the request is the tab's own.
 import type { PageData, QueryRecord } from '@/platform';
+import { MALL_TAB_MEMBER } from './mallTabQuery';
 import { getCartList } from '@/api/store';
 import { getCollectUser } from '@/api/user';
 import { getOrderList } from '@/api/order';
@@ -14,12 +15,7 @@ export const MALL_TAB_PAGE_SIZE = 20;
 /** The orders tab's status that lists after-sales records instead of orders. */
 export const AFTER_SALES_STATUS = 5;
 
-/** What a tab switch knows: whether a member is signed in (a guest's tabs ask for nothing) and the status. */
-export function mallTabQuery(signedIn: boolean, status = 0): QueryRecord {
-  return signedIn ? { member: '1', status: String(status) } : {};
-}
-
-const signedInKey = (query: QueryRecord, key: string) => (query.member === '1' ? key : undefined);
+const signedInKey = (query: QueryRecord, key: string) => (query.member === MALL_TAB_MEMBER ? key : undefined);
 
 export const CART_LIST_KEY = 'cart';
 export const cartTabData: PageData<Reply<typeof getCartList>> = {

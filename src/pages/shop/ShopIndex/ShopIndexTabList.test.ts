@@ -98,18 +98,20 @@ describe("a mall tab's first list", () => {
   ])(
     '%s: leaves with the switch, before the tab has mounted, and is the one request the tab shows',
     async (_case, index, status, request, answer, args) => {
-      request().mockResolvedValue(answer);
+      // What the tab's area held when the request left: nothing, if it left before the tab had mounted.
+      const heldAtRequest: string[] = [];
       const wrapper = mount(ShopIndex, { global: { stubs } });
+      request().mockImplementation((() => {
+        heldAtRequest.push(wrapper.find('main').html());
+        return Promise.resolve(answer);
+      }) as never);
       await flushPromises();
       const vm = wrapper.vm as unknown as { SetActive(index: number, status?: number): void };
 
       vm.SetActive(index, status);
-      await Promise.resolve();
-      expect(request().mock.calls).toEqual([args]);
-      expect(wrapper.find('main').text()).toBe('');
-
       await vi.waitFor(() => expect(wrapper.find('main').text()).toContain('法式单排'));
-      expect(request()).toHaveBeenCalledTimes(1);
+      expect(request().mock.calls).toEqual([args]);
+      expect(heldAtRequest).toEqual([expect.not.stringMatching(/<div/)]);
       wrapper.unmount();
     },
   );
