@@ -22,10 +22,15 @@ const root = fileURLToPath(new URL('.', import.meta.url));
 // The page table's first row is the launch page (the app settings name the same one).
 const launchPage = pageTable[0].path;
 const homePage = 'pages/shop/ShopIndex/ShopIndex';
+// The page the launch page leads to: the dashboard, the package's host page with its map frame inside.
+const dashboardPage = 'pages/home/index';
+const dashboardDocuments = ['src/static/index.html', 'src/static/map.html'];
+const goodsPage = 'pages/shop/GoodsCon/index';
 
-// Web entries: the app window; and the web pages of the package, which are built apart from it: the dashboard
-// host page and its map frame, the PDF viewer, the legal documents. Built together, the bundler would share
-// modules between them, and a file a page loads could import the app's start-up code.
+// Web entries: the app window; and the web pages of the package, which are built apart from it and before it:
+// the dashboard host page and its map frame, the PDF viewer, the legal documents. Built together, the bundler
+// would share modules between them, and a file a page loads could import the app's start-up code; built first,
+// their files are known to the app's HTML, whose launch page fetches the dashboard's while it waits.
 export type BuildPart = 'app' | 'pages';
 const part: BuildPart = process.env.LANVERO_BUILD_PART === 'pages' ? 'pages' : 'app';
 const appEntry = `${root}index.html`;
@@ -83,10 +88,13 @@ export default defineConfig({
       launch: launchPage,
       routes: pageTable.map((row) => row.path),
       pageData: { module: `${root}src/pageData.ts`, routes: PAGE_DATA_ROUTES },
+      // The goods page lays out its description in the frame after name and price: its sanitiser is there.
+      loadedLater: [{ module: `${root}src/utils/sanitize.ts`, routes: [goodsPage] }],
+      next: { route: dashboardPage, documents: dashboardDocuments },
     }),
     // The map frame's script asks for the map kit as soon as it runs: the frame's markup names it beside the
     // script. The app's launch page fetches the dashboard's files from the list this writes.
-    documentFilesPlugin({ 'src/static/map.html': ['leafletView'] }),
+    part === 'pages' && documentFilesPlugin({ 'src/static/map.html': ['leafletView'] }),
     // Not the PDF viewer: it runs a small part of its large reader.
     eagerStartupCompile(part === 'app' ? ['app'] : ['dashboard', 'map', 'leafletView']),
     precompressPlugin(),
@@ -98,8 +106,8 @@ export default defineConfig({
     // Every browser the app runs in preloads modules itself.
     modulePreload: { polyfill: false },
     outDir: process.env.LANVERO_OUT_DIR ?? 'dist',
-    // The pages are built second, into the same folder.
-    emptyOutDir: part === 'app',
+    // The pages are built first; the app second, into the same folder.
+    emptyOutDir: part === 'pages',
     rollupOptions:
       part === 'app'
         ? {
@@ -107,11 +115,12 @@ export default defineConfig({
             output: {
               codeSplitting: {
                 includeDependenciesRecursively: false,
-                groups: appChunkGroups(
-                  appEntry,
-                  `${root}src/${launchPage}.vue`,
-                  `${root}src/${homePage}.vue`,
-                ),
+                // The mall home, the page most opened by address, then the dashboard and the goods page.
+                groups: appChunkGroups(appEntry, `${root}src/${launchPage}.vue`, [
+                  { name: 'home', page: `${root}src/${homePage}.vue` },
+                  { name: 'dashboard', page: `${root}src/${dashboardPage}.vue` },
+                  { name: 'goods', page: `${root}src/${goodsPage}.vue` },
+                ]),
               },
             },
           }

@@ -14,8 +14,9 @@ export async function buildApp(outDir: string, env: Record<string, string> = {})
   }
   process.env.LANVERO_OUT_DIR = outDir;
   try {
-    // The app first (it empties the folder), then the package's other web pages beside it.
-    for (const part of ['app', 'pages'] satisfies BuildPart[]) {
+    // The package's other web pages first (they empty the folder), then the app beside them, whose HTML names
+    // files of theirs.
+    for (const part of ['pages', 'app'] satisfies BuildPart[]) {
       process.env.LANVERO_BUILD_PART = part;
       await build({ configFile: 'vite.config.ts', logLevel: 'warn' });
     }

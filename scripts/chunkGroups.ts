@@ -55,17 +55,31 @@ function reachesLibrary() {
   return (id: string, ctx: ModuleLookup) => reaches(id, ctx, new Set());
 }
 
+/** A page most opened by address, which loads none of the code that only other pages share. */
+export interface FirstPageGroup {
+  name: string;
+  /** The page's module. */
+  page: string;
+}
+
 /**
- * `homePage` is the page most opened by address: the shared modules it uses make a file of their own, so it
- * loads none of the code that only other pages share.
+ * The shared modules that `firstPages` use make files by which of them use each ("home-shared",
+ * "home-goods-shared"), so that each of those pages loads what it uses, and what only other pages share stays
+ * out of its files.
  */
-export function appChunkGroups(appEntry: string, launchPage: string, homePage: string): Groups {
+export function appChunkGroups(
+  appEntry: string,
+  launchPage: string,
+  firstPages: readonly FirstPageGroup[],
+): Groups {
   const atStart = staticallyFrom(appEntry);
-  const inHomePage = staticallyFrom(homePage);
   const inLaunchPage = staticallyFrom(launchPage);
   const pullsLibrary = reachesLibrary();
   const sharedByPages = (id: string, ctx: ModuleLookup) =>
     (KIT.test(id) || OWN.test(id)) && !inLaunchPage(id, ctx) && !pullsLibrary(id, ctx);
+  const pages = firstPages.map(({ name, page }) => ({ name, page, reaches: staticallyFrom(page) }));
+  const firstPagesUsing = (id: string, ctx: ModuleLookup) =>
+    pages.filter(({ page, reaches }) => id !== page && reaches(id, ctx)).map(({ name }) => name);
   return [
     // The page records' table is asked for with the pages that have one and with no other page.
     { name: 'pageData', test: /[\\/]src[\\/]pageData\.ts$/ },
@@ -74,10 +88,12 @@ export function appChunkGroups(appEntry: string, launchPage: string, homePage: s
     // What the app window runs before its first page, in one file.
     { debugName: 'start', name: (id, ctx) => (HELPER.test(id) || atStart(id, ctx) ? 'start' : null) },
     {
-      debugName: 'home-shared',
-      name: (id, ctx) =>
-        id !== homePage && inHomePage(id, ctx) && sharedByPages(id, ctx) ? 'home-shared' : null,
-      // With one other page: the showcase, which another page shows too.
+      debugName: 'first-pages-shared',
+      name: (id: string, ctx: ModuleLookup) => {
+        const using = sharedByPages(id, ctx) ? firstPagesUsing(id, ctx) : [];
+        return using.length ? `${using.join('-')}-shared` : null;
+      },
+      // With one other page at least: a module of the page alone stays in the page's file.
       minShareCount: 2,
     },
     ...SHARE_TIERS.map(({ name, minShareCount }) => ({

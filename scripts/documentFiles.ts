@@ -68,11 +68,14 @@ export function documentFilesPlugin(preloads: Record<string, readonly string[]> 
   };
 }
 
-/** The pages and the files the build wrote down for them, as the app's HTML at the build's root names them. */
+/**
+ * The files the build wrote down for the pages, as the app's HTML at the build's root names them. Not the pages
+ * themselves: the browser keeps a frame's page apart in its cache, so one fetched ahead would be fetched again.
+ */
 export function documentFilesFrom(table: DocumentFiles, pages: readonly string[]): string[] {
   return pages.flatMap((page) => {
     const own = table[page];
     if (!own) throw new Error(`the build wrote down no files of ${page}`);
-    return [page, ...own].map((file) => `./${file}`);
+    return own.map((file) => `./${file}`);
   });
 }

@@ -135,8 +135,23 @@ describe('the route-to-files table of a build', () => {
     },
   };
 
+  const pageModules: string[][] = [];
+  const hinted = new Map<string, boolean>();
+  const pages: Plugin = {
+    name: 'capture-pages',
+    writeBundle(_options, bundle) {
+      for (const item of Object.values(bundle))
+        if (item.type === 'chunk') {
+          pageModules.push((item as Rollup.OutputChunk).moduleIds);
+          hinted.set(item.name, item.code.startsWith(EAGER_COMPILE_HINT));
+        }
+    },
+  };
+
   beforeAll(async () => {
-    await buildLikeNpm({ outDir }, capture);
+    // As `npm run build` does: the package's web pages first, as the app's HTML names files of theirs.
+    await buildLikeNpm({ outDir }, pages, { LANVERO_BUILD_PART: 'pages' });
+    await buildLikeNpm({ outDir, emptyOutDir: false }, capture);
     built = JSON.parse(readFileSync(join(outDir, ROUTE_FILES_NAME), 'utf8'));
     html = readFileSync(join(outDir, 'index.html'), 'utf8');
     entryFiles = [...html.matchAll(/(?:src|href)="(\.\/assets\/[^"]+)"/g)].map((match) => match[1]);
@@ -234,20 +249,7 @@ describe('the route-to-files table of a build', () => {
     expect(launchFiles.some((file) => modulesOf.has(file))).toBe(true);
   });
 
-  it("builds the package's other web pages apart, none of their files holding the app's start-up code", async () => {
-    const pageModules: string[][] = [];
-    const hinted = new Map<string, boolean>();
-    const pages: Plugin = {
-      name: 'capture-pages',
-      writeBundle(_options, bundle) {
-        for (const item of Object.values(bundle))
-          if (item.type === 'chunk') {
-            pageModules.push((item as Rollup.OutputChunk).moduleIds);
-            hinted.set(item.name, item.code.startsWith(EAGER_COMPILE_HINT));
-          }
-      },
-    };
-    await buildLikeNpm({ outDir, emptyOutDir: false }, pages, { LANVERO_BUILD_PART: 'pages' });
+  it("builds the package's other web pages apart, none of their files holding the app's start-up code", () => {
     const all = pageModules.flat();
     expect(all.some((id) => id.endsWith('/src/static/map/main.ts'))).toBe(true);
     expect(all.filter((id) => id.endsWith('/src/main.ts') || id.endsWith('/src/platform/stack.ts'))).toEqual(
@@ -261,5 +263,5 @@ describe('the route-to-files table of a build', () => {
       true,
       false,
     ]);
-  }, 120_000);
+  });
 });

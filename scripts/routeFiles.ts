@@ -1,7 +1,11 @@
 // The route-to-files table: for each page, the scripts and styles it needs beyond the app's entry. The app's
 // HTML carries it with a tiny script that asks for the files of the page in the address (the launch page when
 // there is none) alongside the entry, so a first page opens in one round trip instead of four waves.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import type { Plugin, Rollup } from 'vite';
+import { NEXT_PAGE_FILES_ID, type NextPageFiles } from '../src/platform/firstPage.ts';
+import { DOCUMENT_FILES_NAME, documentFilesFrom, type DocumentFiles } from './documentFiles.ts';
 
 export interface RouteFiles {
   /** The page shown when the address names none. */
@@ -24,6 +28,13 @@ export interface RouteFilesOptions {
   routes: readonly string[];
   /** The module of the page records and the routes it holds a first record for: their rows name its files. */
   pageData?: { module: string; routes: ReadonlySet<string> };
+  /** Modules a page loads once it runs, which its row names after the page's own files (the sanitiser, say). */
+  loadedLater?: ReadonlyArray<{ module: string; routes: readonly string[] }>;
+  /**
+   * The page the launch page leads to, and the package's web pages (build-relative) that page shows: the app's
+   * HTML lists their files for the launch page to fetch while it waits. The web pages are built first.
+   */
+  next?: { route: string; documents: readonly string[] };
 }
 
 export const ROUTE_FILES_NAME = 'route-files.json';
@@ -71,14 +82,21 @@ function stylesOf(fileNames: string[], chunks: Map<string, Rollup.OutputChunk>):
 export function routeFilesOf(
   bundle: Rollup.OutputBundle,
   entry: Rollup.OutputChunk,
-  { launch, routes: pageRoutes, pageData }: RouteFilesOptions,
+  { launch, routes: pageRoutes, pageData, loadedLater = [] }: RouteFilesOptions,
 ): RouteFiles {
   const chunks = chunksOf(bundle);
   const atStart = new Set(staticClosure(entry.fileName, chunks));
-  const dataChunk =
-    pageData && [...chunks.values()].find((chunk) => chunk.facadeModuleId === pageData.module);
+  const closureOf = (module: string) => {
+    const chunk = [...chunks.values()].find((candidate) => candidate.facadeModuleId === module);
+    return chunk ? staticClosure(chunk.fileName, chunks) : [];
+  };
   // The record's request is made from that chunk: asked for with the page, it leaves a round trip sooner.
-  const dataScripts = dataChunk ? staticClosure(dataChunk.fileName, chunks) : [];
+  const dataScripts = pageData ? closureOf(pageData.module) : [];
+  const later = loadedLater.map(({ module, routes }) => {
+    const scripts = closureOf(module);
+    if (!scripts.length) throw new Error(`no file of its own holds ${module}`);
+    return { scripts, routes: new Set(routes) };
+  });
   const startStyles = new Set(stylesOf([...atStart], chunks));
   const files: string[] = [];
   const indexOf = new Map<string, number>();
@@ -96,7 +114,10 @@ export function routeFilesOf(
     // The page's own script heads the row; the records' script follows at once, as the record's request
     // waits for it and the browser asks for files in this order while it has connections free.
     const [own, ...rest] = staticClosure(chunk.fileName, chunks);
-    const scripts = [...new Set([own, ...withData, ...rest])].filter((file) => !atStart.has(file));
+    const laterScripts = later.flatMap((entry) => (entry.routes.has(route) ? entry.scripts : []));
+    const scripts = [...new Set([own, ...withData, ...rest, ...laterScripts])].filter(
+      (file) => !atStart.has(file),
+    );
     const styles = stylesOf(scripts, chunks).filter((file) => !startStyles.has(file));
     routes[route] = [...new Set([...scripts, ...styles])].map((file) => {
       let index = indexOf.get(file);
@@ -159,20 +180,55 @@ export function withFirstPageScript(html: string, script: string): string {
   return `${html.slice(0, before)}${tag}${html.slice(before)}`;
 }
 
+/** The files of the page the launch page leads to: its row of the table, and the web pages it shows. */
+export function nextPageFiles(
+  table: RouteFiles,
+  route: string,
+  documents: readonly string[],
+  written: DocumentFiles,
+): NextPageFiles {
+  const row = (table.routes[route] ?? []).map((index) => table.files[index]);
+  if (!row.length) throw new Error(`the page after the launch page has no row: ${route}`);
+  return {
+    modules: row.filter((file) => file.endsWith('.js')),
+    files: [
+      ...new Set([...row.filter((file) => !file.endsWith('.js')), ...documentFilesFrom(written, documents)]),
+    ],
+  };
+}
+
+/** The list as an inert element of the HTML, "<" escaped as in the first-page script. */
+export function nextPageElement(files: NextPageFiles): string {
+  const json = JSON.stringify(files).replace(/</g, '\\u003c');
+  return `<script type="application/json" id="${NEXT_PAGE_FILES_ID}">${json}</script>`;
+}
+
 /** Writes the table beside the build and puts the first-page script into the app's HTML. */
 export function routeFilesPlugin({ html, ...options }: RouteFilesOptions & { html: string }): Plugin {
   let table: RouteFiles | undefined;
+  let outDir = 'dist';
   return {
     name: 'lanvero-route-files',
     apply: 'build',
     enforce: 'post',
+    configResolved(config) {
+      outDir = config.build.outDir;
+    },
     transformIndexHtml: {
       order: 'post',
       handler(source, { filename, bundle, chunk }) {
         if (filename !== html || !bundle || !chunk) return undefined;
         table = routeFilesOf(bundle, chunk, options);
         if (!table.routes[options.launch]) throw new Error(`the launch page has no row: ${options.launch}`);
-        return withFirstPageScript(source, firstPageScript(table));
+        let page = withFirstPageScript(source, firstPageScript(table));
+        if (options.next) {
+          const written = JSON.parse(
+            readFileSync(join(outDir, DOCUMENT_FILES_NAME), 'utf8'),
+          ) as DocumentFiles;
+          const files = nextPageFiles(table, options.next.route, options.next.documents, written);
+          page = page.replace('</body>', () => `  ${nextPageElement(files)}\n  </body>`);
+        }
+        return page;
       },
     },
     generateBundle() {

@@ -3,9 +3,9 @@
 // usePageData. Each key is read from the query the way its page reads it, so the request is the page's own.
 import type { PageData, QueryRecord } from '@/platform';
 import { loadProductDetail } from '@/services/goods';
-import { orderDetail } from '@/api/order';
-import { getKavoDetails } from '@/api/public';
-import { ranchApi } from '@/api/ranch';
+import type { orderDetail } from '@/api/order';
+import type { getKavoDetails } from '@/api/public';
+import type { ranchApi } from '@/api/ranch';
 import { hasPageData, type PageDataRoute } from './pageDataRoutes';
 
 type Reply<T> = T extends (...args: never[]) => Promise<infer R> ? R : never;
@@ -21,19 +21,21 @@ export const goodsDetailData: PageData<Reply<typeof loadProductDetail>> = {
   load: (id) => loadProductDetail(id),
 };
 
+// The other pages' request modules are theirs, in their files: taken from there, they stay out of the goods
+// page's files, which this table is part of.
 export const mallOrderData: PageData<Reply<typeof orderDetail>> = {
   key: (query) => queryText(query, 'id'),
-  load: (id) => orderDetail(id),
+  load: async (id) => (await import('@/api/order')).orderDetail(id),
 };
 
 export const articleData: PageData<Reply<typeof getKavoDetails>> = {
   key: (query) => queryText(query, 'lx'),
-  load: (lx) => getKavoDetails(lx),
+  load: async (lx) => (await import('@/api/public')).getKavoDetails(lx),
 };
 
 export const pastureQuarantineData: PageData<Reply<typeof ranchApi.quarantine>> = {
   key: (query) => queryText(query, 'id'),
-  load: (id) => ranchApi.quarantine(id),
+  load: async (id) => (await import('@/api/ranch')).ranchApi.quarantine(id),
 };
 
 // Keyed by the start-up code's list of these routes: a route missing here, or one not listed, fails the type check.

@@ -55,3 +55,40 @@ export function preloadedFirstPage(
     },
   };
 }
+
+/** The element of the app's HTML that lists the files of the page the launch page leads to. */
+export const NEXT_PAGE_FILES_ID = 'lanvero-next-page-files';
+
+/** What the build names for that page: the app's own scripts, and every other file (styles, web pages). */
+export interface NextPageFiles {
+  modules: string[];
+  files: string[];
+}
+
+/**
+ * Fetches the files of the page the launch page leads to while it waits, so that page then waits for none of
+ * them: the app's scripts as module preloads, ready to run; the rest into the browser's cache. Without the
+ * build's list (the development server) it does nothing.
+ */
+export function fetchNextPageFiles(): void {
+  const element = document.getElementById(NEXT_PAGE_FILES_ID);
+  const listed = element?.textContent;
+  // Taken once: a second visit of the launch page asks for nothing again.
+  element?.remove();
+  if (!listed) return;
+  let next: NextPageFiles;
+  try {
+    next = JSON.parse(listed) as NextPageFiles;
+  } catch {
+    return;
+  }
+  const add = (rel: string, href: string) => {
+    const link = document.createElement('link');
+    link.rel = rel;
+    if (/\.js$/.test(href)) link.crossOrigin = '';
+    link.href = href;
+    document.head.appendChild(link);
+  };
+  for (const href of next.modules) add('modulepreload', href);
+  for (const href of next.files) add('prefetch', href);
+}

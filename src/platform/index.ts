@@ -70,7 +70,7 @@ export {
   saveImageToPhotosAlbum,
 } from './device';
 export { afterFirstPaint, afterNextPaint, nextFrame, whenIdle } from './frame';
-export { preloadedFirstPage, type PreloadedPage } from './firstPage';
+export { fetchNextPageFiles, preloadedFirstPage, type PreloadedPage } from './firstPage';
 export { useVideoContexts, videoContextOn, type VideoContext } from './video';
 export { default as VideoPlayer } from './VideoPlayer.vue';
 export {

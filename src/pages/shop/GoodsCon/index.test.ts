@@ -55,10 +55,13 @@ const afterPaint = async () => {
   await flushPromises();
 };
 
+const specPicker = { name: 'ProductWindow', props: ['attr', 'isIntegral', 'cartNum'], render: () => null };
+
 async function open(query: Record<string, string>) {
   stack = [...stack, { route: GOODS, options: query, $vm: {} }];
   const wrapper = mount(GoodsCon, {
-    global: { stubs: { RichText: true, ProductWindow: true, CouponPop: true } },
+    // The picker is loaded when wanted: its stand-in keeps its name and properties.
+    global: { stubs: { RichText: true, ProductWindow: specPicker, CouponPop: true } },
   });
   await flushPromises();
   return wrapper;
