@@ -1,4 +1,5 @@
 import { readonly, ref, type Ref } from 'vue';
+import { asTapWrite } from './refusedLogin';
 
 /** A second tap while a run is in flight does not run; otherwise the action's value or failure. */
 export type SubmitOutcome<T> =
@@ -39,7 +40,7 @@ export function createSubmitGuard(): SubmitGuard {
       if (busy.value) return { ran: false };
       busy.value = true;
       try {
-        const value = await action();
+        const value = await asTapWrite(action);
         if (options.settleMs) setTimeout(() => (busy.value = false), options.settleMs);
         else if (!options.holdOnSuccess) busy.value = false;
         return { ran: true, ok: true, value };
@@ -64,7 +65,7 @@ export function createKeyedSubmitGuard(): KeyedSubmitGuard {
       if (held.value.has(name)) return { ran: false } as SubmitOutcome<T>;
       held.value.add(name);
       try {
-        const value = await action();
+        const value = await asTapWrite(action);
         if (options.settleMs) setTimeout(() => held.value.delete(name), options.settleMs);
         else if (!options.holdOnSuccess) held.value.delete(name);
         return { ran: true, ok: true, value } as SubmitOutcome<T>;

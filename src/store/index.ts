@@ -3,6 +3,7 @@ import { createStore, type ActionContext, type ActionTree, type MutationTree, ty
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform';
 import { getUserInfo } from '@/api/user';
 import { registerSession } from '@/api/request';
+import { loginRefused } from '@/composables/refusedLogin';
 import { parseDateTime } from '@/utils/date';
 import { isRecord } from '@/utils/guards';
 import type { UserInfo } from '@/types/records';
@@ -182,6 +183,9 @@ export function useAppStore(): AppStore {
 registerSession({
   token: () => store.state.token,
   expired: (token) => {
-    if (store.state.token === token) store.commit('logout');
+    if (store.state.token !== token) return;
+    // Before the sign-out, so that a form being saved never gives way to the login prompt.
+    loginRefused();
+    store.commit('logout');
   },
 });
