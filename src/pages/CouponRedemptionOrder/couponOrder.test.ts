@@ -69,7 +69,7 @@ describe('records posted back', () => {
     isDefault: 0,
   };
 
-  it('an address change sends the five fields of the chosen address and no status', () => {
+  it('an address change sends the five fields of the chosen address and the number 1 as status', () => {
     const record = addressChangeRecord(fromQuery, addressOfChoice(chosen));
     expect(record).toMatchObject({
       real_name: '李芳',
@@ -79,8 +79,8 @@ describe('records posted back', () => {
       area_info: '东岗西路1号',
       order_no: 'DH1',
       type: '1',
+      status: 1,
     });
-    expect(record).not.toHaveProperty('status');
   });
 
   it('after a change the page holds the new address, and its query texts bring that one back', () => {

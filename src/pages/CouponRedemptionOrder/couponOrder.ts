@@ -131,10 +131,9 @@ export function orderAsQuery(order: CouponOrderInfo): Record<string, string> {
   return query;
 }
 
-/** A new address for a waiting order. It carries no status: moving the order is never its business. */
+/** A new address for a waiting order, with the status it holds while it waits. */
 export function addressChangeRecord(order: CouponOrderInfo, address: CouponAddress): CouponOrderInfo {
-  const { status: _status, ...rest } = withAddress(order, address);
-  return rest;
+  return { ...withAddress(order, address), status: CouponOrderStatus.waiting };
 }
 
 /** Receipt of a shipped order, with the order's own address. */
