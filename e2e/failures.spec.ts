@@ -514,3 +514,29 @@ test.describe('the dashboard map', () => {
     }
   }
 });
+
+test.describe('the member centre with a silent server', () => {
+  test('shows that it waits, and says the failure after one time-out', async ({ app }) => {
+    await app.login();
+    await app.page.clock.install();
+    // Neither of its requests is ever answered: only the app's own time-out ends them.
+    const asked: string[] = [];
+    await app.page.route(/\/mall\/user\/level\/(grade|detection)$/, (route) => {
+      if (route.request().method() !== 'OPTIONS') asked.push(new URL(route.request().url()).pathname);
+      else void route.continue();
+    });
+    const route = 'pages/user/UserVip/indexUserVip/indexUserVip';
+    await app.open(route);
+    const shown = pageOf(app.page, route);
+    await expect(shown.getByText('加载中', { exact: true })).toBeVisible();
+    await expect(shown.getByText('0/0', { exact: true })).toHaveCount(0);
+    await expect.poll(() => asked.length).toBe(2);
+    await app.page.screenshot({ path: 'test-results/member-centre-waiting.png' });
+
+    await app.page.clock.fastForward('01:01');
+    const failure = shown.getByRole('alert');
+    await expect(failure).toContainText('请求超时');
+    await expect(failure.getByRole('button', { name: '重新加载' })).toBeVisible();
+    await expect(shown.getByText('0/0', { exact: true })).toHaveCount(0);
+  });
+});
