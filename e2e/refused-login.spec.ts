@@ -83,10 +83,11 @@ const cases: FormCase[] = [
     path: /\/mall\/order\/order_verific$/,
     async fillAndSave(form) {
       const field = form.getByLabel('核销码');
-      await field.fill('012345678901');
+      // A code of its own: another test redeems the first one.
+      await field.fill('000987654321');
       await form.getByRole('button', { name: '立即核销' }).click();
       await form.getByRole('dialog', { name: '核销订单' }).getByRole('button', { name: '确认核销' }).click();
-      return { field, typed: '012345678901' };
+      return { field, typed: '000987654321' };
     },
     // The look-up passes; the redemption is refused.
     isSave: (body) => /"isConfirm":\s*"?1/.test(body),
