@@ -236,18 +236,6 @@ export const pageTable: readonly PageRow[] = [
   { path: 'packageA/pages/shop/news/NewsList/index', window: { navigationBarTitleText: '了解Orvane' } },
 ];
 
-const subPackageRoot = 'packageA';
-
-/** The one sub-package: the knowledge article pages, listed relative to its root. */
-export const subPackages: ReadonlyArray<{ root: string; pages: readonly string[] }> = [
-  {
-    root: subPackageRoot,
-    pages: pageTable
-      .filter((row) => row.path.startsWith(`${subPackageRoot}/`))
-      .map((row) => row.path.slice(subPackageRoot.length + 1)),
-  },
-];
-
 const rowsByPath = new Map(pageTable.map((row) => [row.path, row]));
 
 /** Route path of a navigation target: no leading "/", no query text. */

@@ -28,19 +28,6 @@ function invoke(page: PageRecord | undefined, route: HubRoute, method: string, a
   return true;
 }
 
-/** Calls `method` of the nearest page below the top whose route is `route`; false when there is none. */
-export function callPageBelow<R extends HubRoute, M extends Method<R>>(
-  route: R,
-  method: M,
-  ...args: Args<R, M>
-): boolean {
-  const pages = getCurrentPages();
-  for (let at = pages.length - 2; at >= 0; at--) {
-    if (pages[at].route === route) return invoke(pages[at], route, method, args);
-  }
-  return false;
-}
-
 /** Calls `method` of the page `depth` places below the top (1: the page right below) when it is `route`. */
 export function callPageAt<R extends HubRoute, M extends Method<R>>(
   depth: number,
@@ -50,11 +37,4 @@ export function callPageAt<R extends HubRoute, M extends Method<R>>(
 ): boolean {
   const pages = getCurrentPages();
   return invoke(pages[pages.length - 1 - depth], route, method, args);
-}
-
-/** How many places below the top the nearest page of `route` is, or -1. */
-export function depthOf(route: HubRoute): number {
-  const pages = getCurrentPages();
-  for (let at = pages.length - 2; at >= 0; at--) if (pages[at].route === route) return pages.length - 1 - at;
-  return -1;
 }
