@@ -68,10 +68,13 @@ export default defineConfig({
   resolve: { alias: { '@': `${root}src` } },
   plugins: [
     vue({ template: { compilerOptions: { nodeTransforms: [rpxTemplateTransform] } } }),
-    // Components are found by tag name: Vant's by their prefix, ours in components/<Name>/<Name>.vue.
+    // Components are found by tag name: Vant's by their prefix, ours in components/<Name>/<Name>.vue. Every tag
+    // found is declared in src/components.d.ts, so the type check reads each template's props. A build only adds
+    // to that file: each part of the build sees only its own pages' tags.
     Components({
       resolvers: [kitComponentResolver, ownComponentResolver],
-      dts: false,
+      dts: 'src/components.d.ts',
+      syncMode: 'append',
       dirs: [],
     }) as VitePlugin,
     barrelImportsPlugin('@/platform', `${root}src/platform/index.ts`),
