@@ -15,12 +15,12 @@ import { appChunkGroups } from './scripts/chunkGroups.ts';
 import { routeFilesPlugin } from './scripts/routeFiles.ts';
 import { barrelImportsPlugin } from './scripts/barrelImports.ts';
 import { pageTable } from './src/config/pages.ts';
+import { MALL_HOME_PAGE } from './src/config/routes.ts';
 import { PAGE_DATA_ROUTES } from './src/pageDataRoutes.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 // The page table's first row is the launch page (the app settings name the same one).
 const launchPage = pageTable[0].path;
-const homePage = 'pages/shop/ShopIndex/ShopIndex';
 
 // Web entries: the app window; and the web pages of the package, which are built apart from it: the dashboard
 // host page and its map frame, the PDF viewer, the legal documents. Built together, the bundler would share
@@ -109,7 +109,7 @@ export default defineConfig({
                 groups: appChunkGroups(
                   appEntry,
                   `${root}src/${launchPage}.vue`,
-                  `${root}src/${homePage}.vue`,
+                  `${root}src/${MALL_HOME_PAGE}.vue`,
                 ),
               },
             },

@@ -1,10 +1,12 @@
 // Calls from a page to a page lower in the stack, typed by route: a missing page or method is a checked case.
 import { getCurrentPages, type PageRecord } from '@/platform';
+import type { PagePath } from '@/config/pages';
+import { MALL_HOME_PAGE } from '@/config/routes';
 
 /** The methods that a page exposes to pages above it (with `defineExpose`), by route. */
 export interface HubPages {
   /** The mall tab container: 0 showcase, 1 cart, 2 favourites, 3 orders (with an order status `type`). */
-  'pages/shop/ShopIndex/ShopIndex': {
+  [MALL_HOME_PAGE]: {
     SetActive(active: number, type?: number): void;
     /** Reloads the cart tab when it is shown. */
     CartList(): void;
@@ -14,7 +16,7 @@ export interface HubPages {
   };
 }
 
-export type HubRoute = keyof HubPages;
+export type HubRoute = keyof HubPages & PagePath;
 type Method<R extends HubRoute> = keyof HubPages[R] & string;
 type Args<R extends HubRoute, M extends Method<R>> = HubPages[R][M] extends (...args: infer A) => unknown
   ? A
