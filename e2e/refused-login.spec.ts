@@ -1,7 +1,7 @@
 // A save that the server refuses for the login keeps the form as typed, asks for the login above it and comes
 // back to it afterwards.
 import type { Locator, Page, Route } from '@playwright/test';
-import { test, expect, type AppFixture } from './fixtures/app';
+import { test, expect, type AppFixture, type AppRoute } from './fixtures/app';
 import { demoMember } from '../standin/fixtures/members';
 
 const LOGIN = 'pages/user/Login/index';
@@ -40,7 +40,7 @@ async function logInAgain(page: Page): Promise<void> {
 
 interface FormCase {
   name: string;
-  route: string;
+  route: AppRoute;
   path: RegExp;
   /** Types into the form and taps its save; answers the field whose text must survive. */
   fillAndSave(form: Locator, page: Page): Promise<{ field: Locator; typed: string }>;

@@ -3,9 +3,10 @@
 // lands back on the form as it was.
 import { onBeforeUnmount, ref, type Ref } from 'vue';
 import { getCurrentPages, onHide, onShow } from '@/platform';
+import type { PagePath } from '@/platform/routes';
 import { yrouter } from '@/utils/router';
 
-export const LOGIN_ROUTE = 'pages/user/Login/index';
+export const LOGIN_ROUTE = 'pages/user/Login/index' satisfies PagePath;
 
 /** Opens the login page above the current page, unless it is already on top. */
 export function openLoginAbove(): void {
