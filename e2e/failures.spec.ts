@@ -15,6 +15,8 @@ interface Probe {
   member?: boolean;
   /** Texts that would mean "empty" or "zero" on this page. */
   falseTexts: string[];
+  /** What the customer taps to reach the part of the page that loads (a sheet). */
+  reveal?: string;
 }
 
 const probes: Probe[] = [
@@ -285,6 +287,39 @@ probes.push(
     member: true,
     falseTexts: [],
   },
+  {
+    name: 'member list',
+    route: 'pages/user/promotion/PromoterList/index',
+    server: 'mall',
+    path: /\/mall\/spread\/people$/,
+    member: true,
+    falseTexts: ['推广人数', '一级(0)', '二级(0)'],
+  },
+  {
+    name: 'flash sale list',
+    route: 'pages/activity/GoodsSeckill/index',
+    server: 'mall',
+    path: /\/mall\/seckill\/index$/,
+    falseTexts: ['本场暂无秒杀商品'],
+  },
+  {
+    name: 'mall refund reasons',
+    route: 'pages/order/GoodsReturn/index?id=LV202404281105003',
+    server: 'mall',
+    path: /\/mall\/order\/refund\/reason$/,
+    member: true,
+    falseTexts: [],
+    reveal: '退款原因',
+  },
+  {
+    name: 'sheep refund reasons',
+    route: 'pages/order/SheeGoodsReturn/SheeGoodsReturn?id=7&sheep_num=1&pay_price=1800&bz=',
+    server: 'mall',
+    path: /\/mall\/order\/refund\/reason$/,
+    member: true,
+    falseTexts: [],
+    reveal: '退款原因',
+  },
 );
 
 const faults: Fault[] = ['envelope', 'http401', 'http500', 'timeout', 'notJson'];
@@ -359,6 +394,7 @@ test.describe('a failed load says so', () => {
         await intercept(app, probe, failWith(fault, probe.server));
         await app.open(probe.route);
         const shown = pageOf(app.page, probe.route);
+        if (probe.reveal) await shown.getByText(probe.reveal, { exact: true }).click();
         const failure = shown.getByRole('alert');
         // A refused token signs the member out: the page asks for a login, which is no empty state either.
         const signIn = shown.getByRole('button', { name: '去登录' });

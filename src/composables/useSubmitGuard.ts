@@ -15,8 +15,7 @@ export interface SubmitOptions {
   settleMs?: number;
 }
 
-/** Long enough for the second tap of a double tap. */
-export const TAP_SETTLE_MS = 400;
+export { TAP_SETTLE_MS } from '@/platform/tap';
 
 export interface SubmitGuard {
   readonly busy: Readonly<Ref<boolean>>;

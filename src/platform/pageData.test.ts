@@ -4,7 +4,7 @@ import { defineComponent, h, ref, type Component } from 'vue';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { configurePlatform } from './setup';
 import { pageBehaviour } from '@/testing/pageBehaviour';
-import { navigateBack, navigateTo, reLaunch } from './stack';
+import { navigateBack, navigateTo, redirectTo, reLaunch } from './stack';
 import { onLoad, onShow, usePageData } from './lifecycle';
 import type { PageData } from './pageData';
 import type { PageUrl } from './routes';
@@ -121,6 +121,20 @@ describe('a page record asked for with the page', () => {
     expect(requests).toEqual(['501', '501']);
     await open('/pages/shop/GoodsCon/index?id=501');
     expect(requests).toEqual(['501', '501', '501']);
+  });
+
+  it('a record the opener holds is shown without a request; the next show asks afresh', async () => {
+    const opening = redirectTo({ url: '/pages/shop/GoodsCon/index?id=501', record: 'goods 501 as paid' });
+    await flushPromises();
+    arrive();
+    await opening;
+    await flushPromises();
+    expect(requests).toEqual([]);
+    expect(wrapper.find('.goods').text()).toBe('goods 501 as paid');
+    await navigateTo({ url: '/pages/home/index' });
+    await navigateBack();
+    await flushPromises();
+    expect(requests).toEqual(['501']);
   });
 
   it("a failure reaches the page's own handling and is reported nowhere else", async () => {

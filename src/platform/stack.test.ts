@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, nextTick, ref } from 'vue';
 import { mount, flushPromises, type VueWrapper } from '@vue/test-utils';
 import { configurePlatform } from './setup';
@@ -13,6 +13,7 @@ import {
 } from './stack';
 import { onHide, onLoad, onShow, onUnload, usePageRoute } from './lifecycle';
 import PageHost from './PageHost.vue';
+import { TAP_SETTLE_MS } from './tap';
 
 const events: string[] = [];
 
@@ -186,5 +187,63 @@ describe('page stack', () => {
     await settle();
     const top = wrapper.findAll('.page-frame').at(-1)!;
     expect(top.find('.title-bar').exists()).toBe(false);
+  });
+});
+
+describe('a page just opened takes no tap until the settle time has passed', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  });
+  afterEach(() => vi.useRealTimers());
+
+  const takesTaps = (route: string) =>
+    !wrapper.find(`.page-frame[data-route="${route}"]`).classes('page-frame--settling');
+
+  it.each([
+    ['pushed', () => navigateTo({ url: '/pages/map/index' })],
+    ['replacing the top page', () => redirectTo({ url: '/pages/map/index' })],
+    ['relaunched', () => reLaunch({ url: '/pages/map/index' })],
+  ])('%s', async (_name, open) => {
+    await open();
+    await settle();
+    expect(takesTaps('pages/map/index')).toBe(false);
+    vi.advanceTimersByTime(TAP_SETTLE_MS - 1);
+    await nextTick();
+    expect(takesTaps('pages/map/index')).toBe(false);
+    vi.advanceTimersByTime(1);
+    await nextTick();
+    expect(takesTaps('pages/map/index')).toBe(true);
+  });
+
+  it('the home page relaunched by a back past the bottom settles too', async () => {
+    await navigateBack({ delta: 2 });
+    await settle();
+    expect(takesTaps('pages/home/index')).toBe(false);
+    vi.advanceTimersByTime(TAP_SETTLE_MS);
+    await nextTick();
+    expect(takesTaps('pages/home/index')).toBe(true);
+  });
+
+  it('the first page at start takes its taps at once: nothing was under the finger', async () => {
+    vi.resetModules();
+    const fresh = await import('./stack');
+    (await import('./setup')).configurePlatform({
+      homePage: 'pages/home/index',
+      loadPage: (route) => (pages[route] ? async () => pages[route] : undefined),
+      pageBehaviour: (route) => (pages[route] ? behaviour(route) : undefined),
+    });
+    await fresh.reLaunch({ url: '/pages/home/index' });
+    expect(fresh.topPage()?.settling).toBe(false);
+  });
+
+  it('a page shown again by a back takes its taps at once', async () => {
+    await navigateTo({ url: '/pages/map/index' });
+    await settle();
+    vi.advanceTimersByTime(TAP_SETTLE_MS);
+    await navigateTo({ url: '/pages/map/mcqy' });
+    await settle();
+    await navigateBack();
+    await settle();
+    expect(takesTaps('pages/map/index')).toBe(true);
   });
 });

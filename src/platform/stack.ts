@@ -2,6 +2,7 @@ import { markRaw, reactive, shallowReactive, shallowRef, type Component } from '
 import { isPageUrl, platformConfig, type PageBehaviour } from './setup';
 import { joinUrl, splitUrl, type QueryRecord } from './query';
 import { startPageData, type EarlyReply } from './pageData';
+import { TAP_SETTLE_MS } from './tap';
 import type { PageUrl } from './routes';
 
 export type HookName =
@@ -29,6 +30,8 @@ export interface PageEntry {
   refreshing: boolean;
   /** The first screen's record, asked for as the page was opened. */
   early: EarlyReply | undefined;
+  /** Just opened over another page: it takes no tap yet. */
+  settling: boolean;
 }
 
 export interface PageRecord {
@@ -79,7 +82,7 @@ export function runHooks(entry: PageEntry | undefined, name: HookName, arg?: unk
   }
 }
 
-async function createEntry(url: string): Promise<PageEntry> {
+async function createEntry(url: string, held?: { record: unknown }): Promise<PageEntry> {
   const { route, query } = splitUrl(url);
   const config = platformConfig();
   const behaviour = config.pageBehaviour(route);
@@ -88,11 +91,14 @@ async function createEntry(url: string): Promise<PageEntry> {
   if (!behaviour || !loader) throw notFound;
   const loading = loader();
   // The record leaves now, beside the fetch of the page's code, not once the page has mounted.
-  const early = startPageData(config.pageData(route), query);
+  const early = startPageData(config.pageData(route), query, held);
   const loaded = (await loading) as (Component & { default?: Component }) | undefined;
   if (!loaded) throw notFound;
   const component = markRaw(('default' in loaded && loaded.default ? loaded.default : loaded) as Component);
-  return reactive({
+  // The entry goes on screen as soon as it is made. Where a page (or the launch failure's retry) was under the
+  // finger, the second tap of a double tap would otherwise land on whatever the new page has there.
+  const settling = stack.length > 0 || launchFailure.value !== null;
+  const entry = reactive({
     id: nextId++,
     route,
     options: query,
@@ -114,7 +120,10 @@ async function createEntry(url: string): Promise<PageEntry> {
     loaded: false,
     refreshing: false,
     early,
+    settling,
   }) as PageEntry;
+  if (settling) setTimeout(() => (entry.settling = false), TAP_SETTLE_MS);
+  return entry;
 }
 
 function unloadAll(entries: PageEntry[]): void {
@@ -138,9 +147,16 @@ export function navigateTo(options: { url: PageUrl }): Promise<void> {
   });
 }
 
-export function redirectTo(options: { url: PageUrl }): Promise<void> {
+export function redirectTo(options: {
+  url: PageUrl;
+  /** The page's first record, when the opener holds the reply to the very request the page would make. */
+  record?: unknown;
+}): Promise<void> {
   return serial(async () => {
-    const entry = await createEntry(options.url);
+    const entry = await createEntry(
+      options.url,
+      options.record === undefined ? undefined : { record: options.record },
+    );
     const old = stack.pop();
     if (old) runHooks(old, 'unload');
     stack.push(entry);

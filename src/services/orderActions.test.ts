@@ -111,7 +111,12 @@ describe('one write per order', () => {
     const payOrder = vi.fn().mockReturnValueOnce(refused('网络连接失败，请检查网络')).mockReturnValue(ok());
     const { actions } = setup({ payOrder: payOrder as never });
     await failure(actions.payOrderHandle('LV1', 'weixin', 'app'));
-    await expect(actions.payOrderHandle('LV1', 'weixin', 'app')).resolves.toBeUndefined();
+    // Paid, it hands on the order as its check read it.
+    await expect(actions.payOrderHandle('LV1', 'weixin', 'app')).resolves.toEqual({
+      status: 200,
+      msg: 'ok',
+      data: orderWith(1),
+    });
     expect(payOrder).toHaveBeenCalledTimes(2);
   });
 });
