@@ -1,4 +1,5 @@
 import { appConfig } from '@/config/appConfig';
+import { networkTimeout } from '@/config/app';
 
 /** The server addresses the dashboard windows use: the app's own, from the same build settings. */
 export const dashboardConfig = {
@@ -8,6 +9,8 @@ export const dashboardConfig = {
   iconBaseUrl: appConfig.iconBaseUrl,
   /** Map tile server; tiles are "/{z}/{x}/{y}.png" under it. */
   tileBaseUrl: appConfig.tileBaseUrl,
+  /** The map's requests give up after the app's own request time-out. */
+  requestTimeout: networkTimeout('request'),
 } as const;
 
 export type DashboardConfig = typeof dashboardConfig;

@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
-import { YEARS_BACK } from './locusPicker';
 
 const hooks = vi.hoisted(() => ({ bottom: [] as Array<() => void> }));
 
@@ -40,7 +39,7 @@ async function pick(wrapper: Wrapper, which: 0 | 1, month: number, day: number, 
   await wrapper.findAll('.locus__time')[which].trigger('click');
   wrapper
     .findComponent({ name: 'van-picker' })
-    .vm.$emit('confirm', { selectedValues: [YEARS_BACK, month - 1, day - 1, hour, 0, 0] });
+    .vm.$emit('confirm', { selectedValues: [0, month - 1, day - 1, hour, 0, 0] });
   await flushPromises();
 }
 const query = async (wrapper: Wrapper) => {
@@ -132,7 +131,35 @@ describe('flock track page', () => {
     expect(wrapper.findAll('.locus__fix')).toHaveLength(100);
   });
 
-  it('shows a real 0 as a value and a missing one as missing', async () => {
+  it('offers this year only in the year column', async () => {
+    const wrapper = await open();
+    await wrapper.findAll('.locus__time')[0].trigger('click');
+    const columns = wrapper.findComponent({ name: 'van-picker' }).props('columns') as { text: string }[][];
+    expect(columns[0].map((entry) => entry.text)).toEqual([String(thisYear)]);
+  });
+
+  it('empties the list on every query, a refused range included', async () => {
+    const wrapper = await open();
+    await pick(wrapper, 0, 1, 1, 0);
+    await pick(wrapper, 1, 2, 1, 0);
+    await query(wrapper);
+    await reachBottom();
+    expect(wrapper.findAll('.locus__fix')).toHaveLength(100);
+    await pick(wrapper, 0, 3, 1, 0);
+    await query(wrapper);
+    expect(platform.showToast).toHaveBeenLastCalledWith({
+      title: '时间范围异常',
+      icon: 'error',
+      duration: 2000,
+    });
+    expect(wrapper.findAll('.locus__fix')).toHaveLength(0);
+    // Nothing of the old range comes back by scrolling.
+    await reachBottom();
+    expect(asked()).toHaveLength(2);
+    expect(wrapper.findAll('.locus__fix')).toHaveLength(0);
+  });
+
+  it('shows a 0 and a missing value alike as missing', async () => {
     vi.mocked(ranchApi.positions).mockResolvedValueOnce({
       statusCode: 200,
       header: {},
@@ -143,6 +170,6 @@ describe('flock track page', () => {
     await pick(wrapper, 1, 2, 1, 0);
     await query(wrapper);
     const values = wrapper.findAll('.locus__fix .ranch-field__value').map((v) => v.text());
-    expect(values).toEqual(['0', '暂无信息', '暂无信息', '2026-01-01']);
+    expect(values).toEqual(['暂无信息', '暂无信息', '暂无信息', '2026-01-01']);
   });
 });
