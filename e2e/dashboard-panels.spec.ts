@@ -274,6 +274,23 @@ test.describe('dashboard panels', () => {
     await expect(host.locator('.user-drawer').getByText('请登录')).toBeVisible();
   });
 
+  test('the open drawer shows the nickname saved on the profile page once the dashboard is back', async ({
+    app,
+  }) => {
+    await app.login();
+    const { host } = await openDashboard(app.page, () => app.open('pages/home/index'));
+    await host.getByRole('img', { name: '我的' }).click();
+    const drawer = host.locator('.user-drawer');
+    await drawer.locator('.user-drawer__head').click();
+    const profile = app.page.locator('.page-frame[data-route="pages/user/PersonalData/index"]');
+    const nickname = profile.getByPlaceholder('请输入昵称');
+    await expect(nickname).toBeEnabled();
+    await nickname.fill('草原新名');
+    await profile.getByRole('button', { name: '保存修改' }).click();
+    await expect(app.page).toHaveURL(/#\/pages\/home\/index/);
+    await expect(drawer.getByText('草原新名')).toBeVisible();
+  });
+
   test('a drawer order entry opens the mall on that status', async ({ app }) => {
     await app.login();
     const { host } = await openDashboard(app.page, () => app.open('pages/home/index'));
