@@ -76,6 +76,14 @@ test('a pasture detail opens the area map with circles and the track map', async
   // Zoomed out, the start marker and one marker per circle pasture are in view; the circles are on the canvas.
   for (let i = 0; i < 3; i++) await page.getByRole('button', { name: '-' }).click();
   await expect(frame.locator('.leaflet-marker-icon')).toHaveCount(3);
+  // Each pin at its picture's own size, its point at the bottom middle.
+  const pins = await frame.locator('.leaflet-marker-icon').evaluateAll((icons) =>
+    icons.map((icon) => {
+      const style = getComputedStyle(icon);
+      return [icon.clientWidth, icon.clientHeight, style.marginLeft, style.marginTop].join(' ');
+    }),
+  );
+  expect(pins).toEqual(Array(3).fill('25 35 -12.5px -35px'));
   await tilesLoaded(page);
   await shot(page, 'area-map');
   await page.goBack();

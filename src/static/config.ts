@@ -1,5 +1,4 @@
 import { appConfig } from '@/config/appConfig';
-import { networkTimeout } from '@/config/app';
 
 /** The server addresses the dashboard windows use: the app's own, from the same build settings. */
 export const dashboardConfig = {
@@ -9,8 +8,11 @@ export const dashboardConfig = {
   iconBaseUrl: appConfig.iconBaseUrl,
   /** Map tile server; tiles are "/{z}/{x}/{y}.png" under it. */
   tileBaseUrl: appConfig.tileBaseUrl,
-  /** The map's requests give up after the app's own request time-out. */
-  requestTimeout: networkTimeout('request'),
+  /**
+   * The map's requests give up after the app's own request time-out. Kept here, not read from the app
+   * settings, whose module brings the whole page table into the dashboard's first load.
+   */
+  requestTimeout: 60_000,
 } as const;
 
 export type DashboardConfig = typeof dashboardConfig;
