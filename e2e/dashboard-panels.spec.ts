@@ -1,5 +1,5 @@
 import type { FrameLocator, Locator, Page } from '@playwright/test';
-import { test, expect } from './fixtures/app';
+import { test, expect, type AppFixture } from './fixtures/app';
 import { flocks, herdsmen } from '../standin/fixtures/county';
 import { FLOCK_LIST_MARK } from '../src/static/map/controller';
 
@@ -98,6 +98,24 @@ async function openDashboard(page: Page, open: () => Promise<void>) {
   return parts;
 }
 
+const flocksInArea = flocks.filter((f) => f.lat !== null && f.lat < 40).length;
+
+/** The dashboard on its flocks tab, once the flock list has come and its markers are drawn. */
+async function openFlocks(app: AppFixture) {
+  const parts = await openDashboard(app.page, () => app.open('pages/home/index'));
+  // The map asks for the flocks once, after the herdsmen; the flocks tab shown before they came stays empty.
+  await expect
+    .poll(() =>
+      parts.map
+        .locator('#map')
+        .evaluate((_, name) => performance.getEntriesByName(name).length, FLOCK_LIST_MARK),
+    )
+    .toBe(1);
+  await parts.host.getByRole('img', { name: '羊群' }).click();
+  await expect(markers(parts.map, 'dd.png')).toHaveCount(flocksInArea);
+  return parts;
+}
+
 test.describe('dashboard panels', () => {
   test('the home panel: tabs, menu, live tiles, brand card and the video overlay', async ({ app }) => {
     const { host } = await openDashboard(app.page, () => app.open('pages/home/index'));
@@ -170,16 +188,7 @@ test.describe('dashboard panels', () => {
     // A road of many steps over a map that flies between its records: room for a busy machine.
     test.slow();
     const before = week();
-    const { host, map } = await openDashboard(app.page, () => app.open('pages/home/index'));
-    // The map asks for the flocks once, after the herdsmen; the flocks tab shown before they came stays empty.
-    await expect
-      .poll(() =>
-        map.locator('#map').evaluate((_, name) => performance.getEntriesByName(name).length, FLOCK_LIST_MARK),
-      )
-      .toBe(1);
-    await host.getByRole('img', { name: '羊群' }).click();
-    const flocksInArea = flocks.filter((f) => f.lat !== null && f.lat < 40).length;
-    await expect(markers(map, 'dd.png')).toHaveCount(flocksInArea);
+    const { host, map } = await openFlocks(app);
     await tapSomeMarker(host, markers(map, 'dd.png'));
 
     const card = host.locator('.marker-card__body[data-view="flock"]');
@@ -283,16 +292,8 @@ test.describe('dashboard panels', () => {
   });
 
   test('every flock marker can be tapped at the default zoom', async ({ app }) => {
-    const { host, map } = await openDashboard(app.page, () => app.open('pages/home/index'));
-    await expect
-      .poll(() =>
-        map.locator('#map').evaluate((_, name) => performance.getEntriesByName(name).length, FLOCK_LIST_MARK),
-      )
-      .toBe(1);
-    await host.getByRole('img', { name: '羊群' }).click();
+    const { map } = await openFlocks(app);
     const pins = markers(map, 'dd.png');
-    const flocksInArea = flocks.filter((f) => f.lat !== null && f.lat < 40).length;
-    await expect(pins).toHaveCount(flocksInArea);
     await atRest(pins);
     await app.page.screenshot({ path: 'test-results/panels-flocks.png' });
     expect((await tappable(pins)).map((pin) => pin.index)).toEqual([...Array(flocksInArea).keys()]);

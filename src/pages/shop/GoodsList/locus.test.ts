@@ -51,6 +51,8 @@ const reachBottom = async () => {
   await flushPromises();
 };
 const asked = () => vi.mocked(ranchApi.positions).mock.calls;
+const toastedLast = (title: string) =>
+  expect(platform.showToast).toHaveBeenLastCalledWith({ title, icon: 'error', duration: 2000 });
 
 beforeEach(() => {
   hooks.bottom.length = 0;
@@ -63,19 +65,11 @@ describe('flock track page', () => {
     const wrapper = await open();
     await reachBottom();
     await query(wrapper);
-    expect(platform.showToast).toHaveBeenLastCalledWith({
-      title: '请选择时间范围',
-      icon: 'error',
-      duration: 2000,
-    });
+    toastedLast('请选择时间范围');
     await pick(wrapper, 0, 3, 2, 10);
     await pick(wrapper, 1, 3, 2, 9);
     await query(wrapper);
-    expect(platform.showToast).toHaveBeenLastCalledWith({
-      title: '时间范围异常',
-      icon: 'error',
-      duration: 2000,
-    });
+    toastedLast('时间范围异常');
     expect(ranchApi.positions).not.toHaveBeenCalled();
     // Equal times pass.
     await pick(wrapper, 1, 3, 2, 10);
@@ -115,11 +109,7 @@ describe('flock track page', () => {
       data: { code: -1, msg: '该范围内无数据', data: null },
     } as never);
     await query(wrapper);
-    expect(platform.showToast).toHaveBeenLastCalledWith({
-      title: '该范围内无数据',
-      icon: 'error',
-      duration: 2000,
-    });
+    toastedLast('该范围内无数据');
     expect(wrapper.findAll('.locus__fix')).toHaveLength(0);
 
     await query(wrapper);
@@ -147,11 +137,7 @@ describe('flock track page', () => {
     expect(wrapper.findAll('.locus__fix')).toHaveLength(100);
     await pick(wrapper, 0, 3, 1, 0);
     await query(wrapper);
-    expect(platform.showToast).toHaveBeenLastCalledWith({
-      title: '时间范围异常',
-      icon: 'error',
-      duration: 2000,
-    });
+    toastedLast('时间范围异常');
     expect(wrapper.findAll('.locus__fix')).toHaveLength(0);
     // Nothing of the old range comes back by scrolling.
     await reachBottom();
