@@ -323,6 +323,10 @@ probes.push(
 );
 
 const faults: Fault[] = ['envelope', 'http401', 'http500', 'timeout', 'notJson'];
+// The ranch data service refuses nothing inside a reply: whatever its `code`, a reply is data, and one that
+// holds nothing reads as nothing. Only its failed exchanges are failures.
+const faultsOf = (probe: Probe): Fault[] =>
+  probe.server === 'ranch' ? faults.filter((fault) => fault !== 'envelope') : faults;
 
 function base(app: AppFixture, server: Server): string {
   return server === 'mall' ? app.urls.VITE_API_BASE_URL : app.urls.VITE_RANCH_BASE_URL;
@@ -339,8 +343,7 @@ function cors(route: Route): Record<string, string> {
 }
 
 function failWith(fault: Fault, server: Server) {
-  const envelope =
-    server === 'mall' ? { status: 500, msg: '服务器繁忙' } : { code: 500, msg: '服务器繁忙', data: null };
+  const envelope = { status: 500, msg: '服务器繁忙' };
   return (route: Route) => {
     const headers = cors(route);
     switch (fault) {
@@ -388,7 +391,7 @@ function pageOf(page: Page, route: string): Locator {
 
 test.describe('a failed load says so', () => {
   for (const probe of probes) {
-    for (const fault of faults) {
+    for (const fault of faultsOf(probe)) {
       test(`${probe.name}: ${fault}`, async ({ app }) => {
         if (probe.member) await app.login();
         await intercept(app, probe, failWith(fault, probe.server));
@@ -531,6 +534,9 @@ test.describe('a page without its record says so', () => {
 test.describe('the dashboard map', () => {
   const HOME = '.page-frame[data-route="pages/home/index"]';
   const mapOf = (page: Page) => page.frameLocator(`${HOME} iframe.web-view`).frameLocator('iframe.host__map');
+  // A failed exchange says the ranch could not be reached; a refusal says so in the server's own words.
+  const noticeOf = (fault: Fault) =>
+    fault === 'envelope' ? '服务器繁忙，点击重试' : '无法连接牧场，点击重试';
 
   for (const path of [/\/mall\/mmList$/, /\/mall\/yqList$/]) {
     for (const fault of faults) {
@@ -539,15 +545,34 @@ test.describe('the dashboard map', () => {
         let failing = true;
         await intercept(app, probe, (route) => (failing ? failWith(fault, 'mall')(route) : route.continue()));
         await app.open('pages/home/index');
-        const notice = mapOf(app.page).getByRole('button', { name: '无法连接牧场，点击重试' });
+        const notice = mapOf(app.page).getByRole('button', { name: noticeOf(fault) });
         await expect(notice).toBeVisible();
-        if (fault !== 'http500') return;
+        if (fault !== 'http500' && fault !== 'envelope') return;
         failing = false;
         await notice.click();
         await expect(notice).toBeHidden();
         await expect(mapOf(app.page).locator('img.leaflet-marker-icon').first()).toBeVisible();
       });
     }
+
+    test(`${path.source}: a server that never answers`, async ({ app }) => {
+      await app.page.clock.install();
+      const probe: Probe = { name: 'map', route: 'pages/home/index', server: 'mall', path, falseTexts: [] };
+      let silent = true;
+      // The request is held unanswered: only the map's own time-out ends it.
+      await intercept(app, probe, (route) => (silent ? undefined : route.continue()));
+      const asked = app.page.waitForRequest((request) => probe.path.test(new URL(request.url()).pathname));
+      await app.open('pages/home/index');
+      await asked;
+      const notice = mapOf(app.page).getByRole('button', { name: '无法连接牧场，点击重试' });
+      await expect(notice).toBeHidden();
+      await app.page.clock.fastForward(60_000);
+      await expect(notice).toBeVisible();
+      silent = false;
+      await notice.click();
+      await expect(notice).toBeHidden();
+      await expect(mapOf(app.page).locator('img.leaflet-marker-icon').first()).toBeVisible();
+    });
   }
 });
 

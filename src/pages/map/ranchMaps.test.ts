@@ -73,13 +73,17 @@ describe('the area map', () => {
     items: [{ rectangleLeftlng: 96, rectangleLeftlat: 40, rectangleRightlng: 97, rectangleRightlat: 39 }],
   };
 
-  it('circles take the id of their position plus one, even after a rectangle', () => {
+  it('circles take the id of their position plus one, even after a rectangle; their markers have no size', () => {
     const drawn = buildAreas([rectangle, circle(39.5), circle(39.6)], 'pin');
     expect(drawn.circles.map((c) => [c.id, c.latitude, c.fillColor])).toEqual([
       [2, 39.5, '#00ffffDD'],
       [3, 39.6, '#00ffffDD'],
     ]);
-    expect(drawn.markers.map((m) => m.id)).toEqual([0, 2, 3]);
+    expect(drawn.markers.map((m) => [m.id, m.width, m.height])).toEqual([
+      [0, 25, 35],
+      [2, undefined, undefined],
+      [3, undefined, undefined],
+    ]);
     expect(drawn.polygons).toHaveLength(1);
   });
 

@@ -182,13 +182,8 @@ export function buildAreas(pastures: readonly PastureInfo[], iconPath: string): 
   }
   const markers: MapMarker[] = [
     startMarker(iconPath, centre ?? undefined),
-    ...circles.map((c) => ({
-      id: c.id,
-      latitude: c.latitude,
-      longitude: c.longitude,
-      iconPath,
-      ...MARKER_SIZE,
-    })),
+    // Without a size of its own a circle's marker shows its picture at the picture's size.
+    ...circles.map((c) => ({ id: c.id, latitude: c.latitude, longitude: c.longitude, iconPath })),
   ];
   return { centre, markers, circles, polygons };
 }
