@@ -2,6 +2,7 @@ import type { FrameLocator, Locator, Page } from '@playwright/test';
 import { test, expect, type AppFixture } from './fixtures/app';
 import { flocks, herdsmen } from '../standin/fixtures/county';
 import { FLOCK_LIST_MARK } from '../src/static/map/controller';
+import { registerFreshMember } from './fixtures/members';
 
 // The dashboard's panels as a customer uses them: the home panel and its menu, the marker card of a
 // herdsman or a flock, a flock's track of the last week, and the user drawer.
@@ -302,7 +303,9 @@ test.describe('dashboard panels', () => {
   test('the open drawer shows the nickname saved on the profile page once the dashboard is back', async ({
     app,
   }) => {
-    await app.login();
+    // A member of its own: the demo member's nickname is what other tests read.
+    const { phone, password } = await registerFreshMember(app);
+    await app.login({ username: phone, password });
     const { host } = await openDashboard(app.page, () => app.open('pages/home/index'));
     await host.getByRole('img', { name: '我的' }).click();
     const drawer = host.locator('.user-drawer');
