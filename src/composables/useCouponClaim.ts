@@ -2,7 +2,8 @@
 import { showToast } from '@/platform';
 import { getCouponReceive } from '@/api/user';
 import { failText } from '@/api/request';
-import { TAP_SETTLE_MS, useKeyedSubmitGuard } from './useSubmitGuard';
+import { TAP_SETTLE_MS } from '@/utils/submitGuard';
+import { useKeyedSubmitGuard } from './useSubmitGuard';
 import { requireMember } from './useMember';
 
 export function useCouponClaim() {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ref } from 'vue';
 import { useRowRemoval } from './useRowRemoval';
-import { TAP_SETTLE_MS, createKeyedSubmitGuard } from './useSubmitGuard';
+import { TAP_SETTLE_MS, createKeyedSubmitGuard } from '@/utils/submitGuard';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
