@@ -1,0 +1,17 @@
+import { onHide, onShow } from '@/platform';
+
+/**
+ * Runs `again` when the page shows after a page above it has hidden it (coming back), never on its first
+ * showing: what the page holds may be out of date by then.
+ */
+export function useShownAgain(again: () => void): void {
+  let hidden = false;
+  onHide(() => {
+    hidden = true;
+  });
+  onShow(() => {
+    if (!hidden) return;
+    hidden = false;
+    again();
+  });
+}
