@@ -3,7 +3,26 @@
 import { ESLint } from 'eslint';
 import { describe, expect, it } from 'vitest';
 
-const eslint = new ESLint();
+// The fixtures are not on disk, so the type-aware rules read them in a project of their own.
+const eslint = new ESLint({
+  overrideConfig: {
+    files: ['**/*.{ts,vue}'],
+    languageOptions: {
+      parserOptions: {
+        projectService: {
+          allowDefaultProject: [
+            'src/*/probe.ts',
+            'src/*/*/probe.ts',
+            'src/*/probe.test.ts',
+            'src/*/Probe/Probe.*',
+          ],
+          defaultProject: 'tsconfig.json',
+          maximumDefaultProjectFileMatchCount_THIS_WILL_SLOW_DOWN_LINTING: 32,
+        },
+      },
+    },
+  },
+});
 
 async function rulesHit(text: string, filePath: string): Promise<string[]> {
   const [result] = await eslint.lintText(text, { filePath });
@@ -132,6 +151,39 @@ describe('house lint rules', { timeout: 60_000 }, () => {
   ])('%s', async (_case, filePath, text, rule) => {
     const hits = await rulesHit(text, filePath);
     if (rule) expect(hits).toContain(rule);
+    else expect(hits).toEqual([]);
+  });
+
+  it.each([
+    ['throwing a record', "export function f() {\n  throw { msg: '订单不存在' };\n}\n", 'only-throw-error'],
+    [
+      'rejecting with a record',
+      "export const f = () => Promise.reject({ msg: '订单不存在' });\n",
+      'prefer-promise-reject-errors',
+    ],
+    [
+      'a promise left unhandled',
+      'export async function f(load: () => Promise<void>) {\n  load();\n}\n',
+      'no-floating-promises',
+    ],
+    [
+      'a promise where nothing awaits it',
+      'export const f = (on: (hook: () => void) => void, load: () => Promise<void>) => on(async () => load());\n',
+      'no-misused-promises',
+    ],
+    [
+      'a failure of an Error class',
+      "class Refusal extends Error {\n  msg = '订单不存在';\n}\nexport const f = () => Promise.reject(new Refusal());\n",
+      null,
+    ],
+    [
+      'a promise handed over on purpose',
+      'export function f(load: () => Promise<void>) {\n  void load();\n}\n',
+      null,
+    ],
+  ])('errors and promises: %s', async (_case, text, rule) => {
+    const hits = await rulesHit(text, 'src/pages/probe.ts');
+    if (rule) expect(hits).toEqual([`@typescript-eslint/${rule}`]);
     else expect(hits).toEqual([]);
   });
 

@@ -4,6 +4,7 @@ import { createLatestReply, useLatestReply } from './useLatestReply';
 import { useKeyedSubmitGuard, useSubmitGuard } from './useSubmitGuard';
 import { TAP_SETTLE_MS, createKeyedSubmitGuard, createSubmitGuard } from '@/utils/submitGuard';
 import { deferred } from '@/testing/deferred';
+import { ApiError } from '@/api/request';
 
 describe('latest-reply guard', () => {
   it.each([
@@ -23,10 +24,10 @@ describe('latest-reply guard', () => {
     const latest = createLatestReply();
     const old = deferred<string>();
     const first = latest.run(() => old.promise);
-    const second = latest.run(() => Promise.reject({ msg: 'no' }));
+    const second = latest.run(() => Promise.reject(new ApiError('no')));
     old.reject(new Error('late'));
     expect(await first).toEqual({ stale: true });
-    expect(await second).toEqual({ stale: false, ok: false, error: { msg: 'no' } });
+    expect(await second).toEqual({ stale: false, ok: false, error: new ApiError('no') });
   });
 
   it('invalidate drops the call in flight', async () => {

@@ -2,6 +2,7 @@ import { markRaw, reactive, shallowReactive, shallowRef, type Component } from '
 import { platformConfig, type PageBehaviour } from './setup';
 import { joinUrl, splitUrl, type QueryRecord } from './query';
 import { startPageData, type EarlyReply } from './pageData';
+import { PlatformFailure } from './failure';
 
 export type HookName =
   | 'load'
@@ -82,7 +83,7 @@ async function createEntry(url: string): Promise<PageEntry> {
   const { route, query } = splitUrl(url);
   const config = platformConfig();
   const behaviour = config.pageBehaviour(route);
-  const notFound = { errMsg: `navigate:fail page "${route}" is not found` };
+  const notFound = new PlatformFailure(`navigate:fail page "${route}" is not found`);
   const loader = config.loadPage(route);
   if (!behaviour || !loader) throw notFound;
   const loading = loader();
