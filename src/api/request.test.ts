@@ -57,7 +57,8 @@ describe('request outcomes', () => {
   ])('%s rejects with msg, envelope and reply', async (_case, answer, msg, status) => {
     request.mockResolvedValue(answer);
     const rejection = await post('/mall/x', {}).catch((error: unknown) => error);
-    expect(rejection).toMatchObject({ msg, res: { statusCode: answer.statusCode } });
+    expect(rejection).toBeInstanceOf(ApiError);
+    expect(rejection).toMatchObject({ msg, message: msg, res: { statusCode: answer.statusCode } });
     const { data, res, response } = rejection as {
       data: Record<string, unknown>;
       res: { data: unknown };
