@@ -1,47 +1,8 @@
-// A write that the server refuses for its login (the token expired or was revoked) must not cost the customer
-// what they typed: the page keeps its form on screen, the login page opens above it, and the login's return
-// lands back on the form as it was.
+// A page whose write was refused for its login keeps its member content through the sign-out that follows,
+// until it is shown again (back from the login page, signed in or not).
 import { onBeforeUnmount, ref, type Ref } from 'vue';
-import { getCurrentPages, onHide, onShow } from '@/platform';
-import type { PagePath } from '@/platform/routes';
-import { yrouter } from '@/utils/router';
-
-export const LOGIN_ROUTE = 'pages/user/Login/index' satisfies PagePath;
-
-/** Opens the login page above the current page, unless it is already on top. */
-export function openLoginAbove(): void {
-  const pages = getCurrentPages();
-  if (pages[pages.length - 1]?.route !== LOGIN_ROUTE) void yrouter.push({ path: `/${LOGIN_ROUTE}` });
-}
-
-let writesInFlight = 0;
-let refusedDuringWrite = false;
-/** The member gates of the pages that are on screen, each of which keeps its content when called. */
-const shownGates = new Set<() => void>();
-
-/**
- * The session reports a refused token here before it signs the member out, so that the gate of the page
- * whose write it was holds its content through the sign-out.
- */
-export function loginRefused(): void {
-  if (writesInFlight === 0) return;
-  refusedDuringWrite = true;
-  for (const keep of shownGates) keep();
-}
-
-/** Runs a write that a tap started; when its login was refused meanwhile, the login page opens once it settles. */
-export async function asTapWrite<T>(action: () => Promise<T>): Promise<T> {
-  writesInFlight += 1;
-  try {
-    return await action();
-  } finally {
-    writesInFlight -= 1;
-    if (writesInFlight === 0 && refusedDuringWrite) {
-      refusedDuringWrite = false;
-      openLoginAbove();
-    }
-  }
-}
+import { onHide, onShow } from '@/platform';
+import { shownGates } from '@/utils/tapWrites';
 
 /**
  * True while this page keeps its member content through a refused login: from the refusal until the page is

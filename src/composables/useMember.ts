@@ -1,7 +1,8 @@
 // Whether a member is signed in, as the member pages decide it: a token, or a user record with a uid.
 import { computed } from 'vue';
 import { store } from '@/store';
-import { LOGIN_ROUTE, openLoginAbove, useKeptThroughRefusedLogin } from './refusedLogin';
+import { LOGIN_ROUTE, openLoginAbove } from '@/utils/tapWrites';
+import { useKeptThroughRefusedLogin } from './refusedLogin';
 
 export { LOGIN_ROUTE };
 

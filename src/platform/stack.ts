@@ -3,6 +3,7 @@ import { isPageUrl, platformConfig, type PageBehaviour } from './setup';
 import { joinUrl, splitUrl, type QueryRecord } from './query';
 import { startPageData, type EarlyReply } from './pageData';
 import { TAP_SETTLE_MS } from './tap';
+import { PlatformFailure } from './failure';
 import type { PageUrl } from './routes';
 
 export type HookName =
@@ -86,7 +87,7 @@ async function createEntry(url: string, held?: { record: unknown }): Promise<Pag
   const { route, query } = splitUrl(url);
   const config = platformConfig();
   const behaviour = config.pageBehaviour(route);
-  const notFound = { errMsg: `navigate:fail page "${route}" is not found` };
+  const notFound = new PlatformFailure(`navigate:fail page "${route}" is not found`);
   const loader = config.loadPage(route);
   if (!behaviour || !loader) throw notFound;
   const loading = loader();

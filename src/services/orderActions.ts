@@ -1,7 +1,7 @@
 // The four actions on a mall order: pay, cancel, confirm receipt, delete. Pages call these, never the order API.
 import * as orderApi from '@/api/order';
 import { failText } from '@/api/request';
-import { createKeyedSubmitGuard } from '@/composables/useSubmitGuard';
+import { createKeyedSubmitGuard } from '@/utils/submitGuard';
 import { hideLoading, showLoading, showModal, showToast } from '@/platform';
 import { store } from '@/store';
 import { isRecord } from '@/utils/guards';

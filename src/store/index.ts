@@ -3,7 +3,7 @@ import { createStore, type ActionContext, type ActionTree, type MutationTree, ty
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform';
 import { getUserInfo } from '@/api/user';
 import { registerSession } from '@/api/request';
-import { loginRefused } from '@/composables/refusedLogin';
+import { loginRefused } from '@/utils/tapWrites';
 import { parseDateTime } from '@/utils/date';
 import { isRecord } from '@/utils/guards';
 import type { UserInfo } from '@/types/records';

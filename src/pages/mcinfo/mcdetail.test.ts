@@ -15,7 +15,7 @@ vi.mock('@/api/ranch', async (importOriginal) => ({
 vi.mock('@/utils/router', () => ({ yrouter: { push: vi.fn(() => Promise.resolve()) } }));
 
 const platform = await import('@/platform');
-const { ranchApi } = await import('@/api/ranch');
+const { ranchApi, RanchFailure } = await import('@/api/ranch');
 const { yrouter } = await import('@/utils/router');
 const { default: Page } = await import('./mcdetail.vue');
 
@@ -57,7 +57,7 @@ describe('pasture detail', () => {
   it.each([
     [
       'a failed exchange opens nothing and says nothing',
-      () => Promise.reject({ msg: '请求超时' }),
+      () => Promise.reject(new RanchFailure('请求超时', 0)),
       false,
       false,
     ],
