@@ -16,16 +16,16 @@ import { routeFilesPlugin } from './scripts/routeFiles.ts';
 import { barrelImportsPlugin } from './scripts/barrelImports.ts';
 import { documentFilesPlugin } from './scripts/documentFiles.ts';
 import { pageTable } from './src/config/pages.ts';
+import { HOME_PAGE, MALL_HOME_PAGE } from './src/config/routes.ts';
+import type { PagePath } from './src/platform/routes.ts';
 import { PAGE_DATA_ROUTES } from './src/pageDataRoutes.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 // The page table's first row is the launch page (the app settings name the same one).
 const launchPage = pageTable[0].path;
-const homePage = 'pages/shop/ShopIndex/ShopIndex';
 // The page the launch page leads to: the dashboard, the package's host page with its map frame inside.
-const dashboardPage = 'pages/home/index';
 const dashboardDocuments = ['src/static/index.html', 'src/static/map.html'];
-const goodsPage = 'pages/shop/GoodsCon/index';
+const goodsPage = 'pages/shop/GoodsCon/index' satisfies PagePath;
 
 // Web entries: the app window; and the web pages of the package, which are built apart from it and before it:
 // the dashboard host page and its map frame, the PDF viewer, the legal documents. Built together, the bundler
@@ -74,10 +74,13 @@ export default defineConfig({
   resolve: { alias: { '@': `${root}src` } },
   plugins: [
     vue({ template: { compilerOptions: { nodeTransforms: [rpxTemplateTransform] } } }),
-    // Components are found by tag name: Vant's by their prefix, ours in components/<Name>/<Name>.vue.
+    // Components are found by tag name: Vant's by their prefix, ours in components/<Name>/<Name>.vue. Every tag
+    // found is declared in src/components.d.ts, so the type check reads each template's props. A build only adds
+    // to that file: each part of the build sees only its own pages' tags.
     Components({
       resolvers: [kitComponentResolver, ownComponentResolver],
-      dts: false,
+      dts: 'src/components.d.ts',
+      syncMode: 'append',
       dirs: [],
     }) as VitePlugin,
     barrelImportsPlugin('@/platform', `${root}src/platform/index.ts`),
@@ -90,7 +93,7 @@ export default defineConfig({
       pageData: { module: `${root}src/pageData.ts`, routes: PAGE_DATA_ROUTES },
       // The goods page lays out its description in the frame after name and price: its sanitiser is there.
       loadedLater: [{ module: `${root}src/utils/sanitize.ts`, routes: [goodsPage] }],
-      next: { route: dashboardPage, documents: dashboardDocuments },
+      next: { route: HOME_PAGE, documents: dashboardDocuments },
     }),
     // The map frame's script asks for the map kit as soon as it runs: the frame's markup names it beside the
     // script. The app's launch page fetches the dashboard's files from the list this writes.
@@ -117,8 +120,8 @@ export default defineConfig({
                 includeDependenciesRecursively: false,
                 // The mall home, the page most opened by address, then the dashboard and the goods page.
                 groups: appChunkGroups(appEntry, `${root}src/${launchPage}.vue`, [
-                  { name: 'home', page: `${root}src/${homePage}.vue` },
-                  { name: 'dashboard', page: `${root}src/${dashboardPage}.vue` },
+                  { name: 'home', page: `${root}src/${MALL_HOME_PAGE}.vue` },
+                  { name: 'dashboard', page: `${root}src/${HOME_PAGE}.vue` },
                   { name: 'goods', page: `${root}src/${goodsPage}.vue` },
                 ]),
               },

@@ -7,7 +7,7 @@ vi.mock('@/config/appConfig', () => ({
 }));
 
 import { store } from '@/store';
-import { ranchApi, ranchRequest } from './ranch';
+import { RanchFailure, ranchApi, ranchRequest } from './ranch';
 import { NOT_FOUND } from './request';
 
 const reply = (statusCode: number, data: unknown) => ({ statusCode, data, header: {} });
@@ -55,7 +55,7 @@ describe('the address, method and body of every ranch request', () => {
     ['encoded dots', () => ranchApi.latestPosition('%2E%2e')],
     ['nothing', () => ranchApi.quarantine('')],
   ])('an id of %s sends nothing and rejects as not found', async (_case, call) => {
-    await expect(call()).rejects.toEqual({ msg: NOT_FOUND, statusCode: 0 });
+    await expect(call()).rejects.toEqual(new RanchFailure(NOT_FOUND, 0));
     expect(request).not.toHaveBeenCalled();
   });
 

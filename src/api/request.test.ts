@@ -7,7 +7,7 @@ vi.mock('@/config/appConfig', () => ({
 }));
 
 import { store } from '@/store';
-import { failText, get, isPathSegment, joinApiUrl, NOT_FOUND, post } from './request';
+import { ApiError, failText, get, isPathSegment, joinApiUrl, NOT_FOUND, post } from './request';
 import { SheepOrderData, orderDetail } from './order';
 import { getProductDetail } from './store';
 import { getAfterSealsDetail } from './afterSales';
@@ -57,7 +57,8 @@ describe('request outcomes', () => {
   ])('%s rejects with msg, envelope and reply', async (_case, answer, msg, status) => {
     request.mockResolvedValue(answer);
     const rejection = await post('/mall/x', {}).catch((error: unknown) => error);
-    expect(rejection).toMatchObject({ msg, res: { statusCode: answer.statusCode } });
+    expect(rejection).toBeInstanceOf(ApiError);
+    expect(rejection).toMatchObject({ msg, message: msg, res: { statusCode: answer.statusCode } });
     const { data, res, response } = rejection as {
       data: Record<string, unknown>;
       res: { data: unknown };
@@ -74,12 +75,16 @@ describe('request outcomes', () => {
     ['time-out', { errMsg: 'request:fail timeout' }, '请求超时，请稍后再试'],
   ])('a %s rejects with a text of its own and an empty reply', async (_case, failure, msg) => {
     request.mockRejectedValue(failure);
-    await expect(get('/mall/x')).rejects.toEqual({
+    const rejection = await get('/mall/x').catch((error: unknown) => error);
+    expect(rejection).toBeInstanceOf(ApiError);
+    expect({ ...(rejection as ApiError) }).toEqual({
+      name: 'ApiError',
       msg,
       data: {},
       res: { statusCode: 0, data: {}, header: {} },
       response: { statusCode: 0, data: {}, header: {} },
     });
+    expect((rejection as ApiError).message).toBe(msg);
   });
 });
 

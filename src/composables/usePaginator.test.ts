@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { usePaginator, type PageReply } from './usePaginator';
 import { deferred } from '@/testing/deferred';
+import { ApiError } from '@/api/request';
 
 const toasts: string[] = [];
 vi.mock('@/platform', async (importOriginal) => ({
@@ -55,7 +56,9 @@ describe('paginator', () => {
   it('a failed page does not advance, keeps the rows, shows the text and is retried', async () => {
     let fail = true;
     const fetchPage = vi.fn((page: number) =>
-      page === 2 && fail ? Promise.reject({ msg: '服务器忙' }) : Promise.resolve(rows((page - 1) * 10, 10)),
+      page === 2 && fail
+        ? Promise.reject(new ApiError('服务器忙'))
+        : Promise.resolve(rows((page - 1) * 10, 10)),
     );
     const list = usePaginator({ fetchPage, lifecycle: false });
     await list.loadNext();

@@ -29,8 +29,15 @@ export interface EarlyReply {
   arrived?: { data: PageData<unknown>; key: string };
 }
 
-/** Starts the page's request for its query; nothing when the page declares none or the query has no key. */
-export function startPageData(lookup: PageDataLookup, query: QueryRecord): EarlyReply | undefined {
+/**
+ * Starts the page's request for its query; nothing when the page declares none or the query has no key. An
+ * opener that already holds the reply to that very request hands it in as `held`, and nothing is asked.
+ */
+export function startPageData(
+  lookup: PageDataLookup,
+  query: QueryRecord,
+  held?: { record: unknown },
+): EarlyReply | undefined {
   if (!lookup) return undefined;
   const early: { started?: Promise<Started | undefined>; taken: boolean; arrived?: EarlyReply['arrived'] } = {
     taken: false,
@@ -38,7 +45,7 @@ export function startPageData(lookup: PageDataLookup, query: QueryRecord): Early
   early.started = Promise.resolve(lookup).then((data) => {
     const key = data?.key(query);
     if (!data || !key) return undefined;
-    const reply = data.load(key);
+    const reply = held ? Promise.resolve(held.record) : data.load(key);
     // Until the page takes it, a failure waits for the page to show it; the stack does not report it.
     const settle = () => void (early.arrived = { data, key });
     reply.then(settle, settle);

@@ -145,7 +145,9 @@ describe('handleGetUserInfo', () => {
 describe('platformLogin', () => {
   it('is an app: not the messaging browser, and its platform login refuses before any request', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    await expect(platformLogin({ encryptedData: 'e', iv: 'i' })).rejects.toBe('当前运行环境为app');
+    await expect(platformLogin({ encryptedData: 'e', iv: 'i' })).rejects.toEqual(
+      new Error('当前运行环境为app'),
+    );
     expect(platform.request).not.toHaveBeenCalled();
   });
 });

@@ -27,11 +27,13 @@ export function uploadedLink(reply: { statusCode: number; data: string }): strin
   }
 }
 
-/** The promoter's user id from outside input, only when it is a whole number other than 0. */
+/**
+ * The promoter's user id from outside input: its whole-number value (the leading digits of a text, "12abc" is
+ * 12), only when that is not 0. Digits beyond what a number holds exactly would name another member: none.
+ */
 export function spreadId(value: unknown): number | null {
-  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
-  if (!/^\d+$/.test(text)) return null;
-  const id = Number(text);
+  const id =
+    typeof value === 'number' ? Math.trunc(value) : typeof value === 'string' ? parseInt(value, 10) : NaN;
   return Number.isSafeInteger(id) && id !== 0 ? id : null;
 }
 

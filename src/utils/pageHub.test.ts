@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PageRecord } from '@/platform';
-import { callPageAt, callPageBelow, depthOf } from './pageHub';
+import { callPageAt } from './pageHub';
 
 let stack: PageRecord[] = [];
 vi.mock('@/platform', () => ({ getCurrentPages: () => stack }));
@@ -16,10 +16,8 @@ describe('page hub', () => {
   });
 
   it('calls the method the lower page exposes', () => {
-    expect(callPageBelow(SHOP, 'SetActive', 1)).toBe(true);
     expect(callPageAt(1, SHOP, 'SetActive', 2)).toBe(true);
-    expect(SetActive.mock.calls).toEqual([[1], [2]]);
-    expect(depthOf(SHOP)).toBe(1);
+    expect(SetActive.mock.calls).toEqual([[2]]);
   });
 
   it.each([
@@ -29,7 +27,7 @@ describe('page hub', () => {
     ['the only such page is the top', () => (stack = [page(SHOP, { SetActive })])],
   ])('answers false without throwing when %s', (_name, arrange) => {
     arrange();
-    expect(callPageBelow(SHOP, 'SetActive', 1)).toBe(false);
+    expect(callPageAt(1, SHOP, 'SetActive', 1)).toBe(false);
     expect(SetActive).not.toHaveBeenCalled();
   });
 

@@ -19,7 +19,7 @@ const api = await import('@/api/user');
 const platform = await import('@/platform');
 const { yrouter } = await import('@/utils/router');
 const { default: GoodsCollection } = await import('./GoodsCollection.vue');
-const { TAP_SETTLE_MS } = await import('@/composables/useSubmitGuard');
+const { TAP_SETTLE_MS } = await import('@/utils/submitGuard');
 
 const entry = (pid: number, category = 'collect') => ({
   pid,

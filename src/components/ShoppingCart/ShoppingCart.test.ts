@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
+import { ApiError } from '@/api/request';
 
 vi.mock('@/platform', async (original) => ({
   ...(await original<typeof import('@/platform')>()),
@@ -64,7 +65,7 @@ describe('cart', () => {
   it('rolls a refused quantity back with the server text', async () => {
     let refuse = () => {};
     vi.mocked(api.changeCartNum).mockReturnValue(
-      new Promise((_, reject) => (refuse = () => reject({ msg: '库存不足，最多可购买2件' }))) as never,
+      new Promise((_, reject) => (refuse = () => reject(new ApiError('库存不足，最多可购买2件')))) as never,
     );
     const w = await cart();
     await buttons(w, '增加')[0].trigger('click');

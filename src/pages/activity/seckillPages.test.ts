@@ -70,4 +70,22 @@ describe('flash-sale list', () => {
       '距离结束还有 倒计时 1 天 02 时 00 分 00 秒',
     );
   });
+
+  it('slots that fail to load say so with a retry, never as a sale without goods', async () => {
+    vi.mocked(api.getSeckillConfig)
+      .mockRejectedValueOnce({ msg: '服务器繁忙' })
+      .mockResolvedValue(
+        reply([{ id: 2, time: '12:00', state: '抢购中', status: 1, stopTime: at(2) }]) as never,
+      );
+    vi.mocked(api.getSeckillList).mockResolvedValue(reply([]) as never);
+    const wrapper = await hooks.open(GoodsSeckill, {}, { global: { stubs } });
+    await flushPromises();
+    expect(wrapper.get('[role="alert"]').text()).toContain('服务器繁忙');
+    expect(wrapper.text()).not.toContain('本场暂无秒杀商品');
+    await wrapper.get('[role="alert"] button').trigger('click');
+    await flushPromises();
+    expect(wrapper.find('[role="alert"]').exists()).toBe(false);
+    expect(wrapper.find('[role="tab"]').text()).toContain('12:00');
+    expect(api.getSeckillList).toHaveBeenLastCalledWith(2, expect.anything());
+  });
 });

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { flushPromises, mount } from '@vue/test-utils';
 import type { UserInfo } from '@/types/records';
+import { ApiError } from '@/api/request';
 
 const calls: Array<[string, ...unknown[]]> = [];
 const showHooks: Array<() => void> = [];
@@ -140,7 +141,7 @@ describe('home page answers the dashboard', () => {
 
   it.each([
     ['the server agrees', () => Promise.resolve({ status: 200 })],
-    ['the server refuses', () => Promise.reject({ msg: 'token expired' })],
+    ['the server refuses', () => Promise.reject(new ApiError('token expired'))],
   ])('"logout" confirmed clears the login when %s and opens a new home page', async (_, answer) => {
     vi.mocked(platform.showModal).mockResolvedValue({ confirm: true, cancel: false });
     vi.mocked(api.getLogout).mockImplementation(answer as never);

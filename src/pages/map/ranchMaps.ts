@@ -14,17 +14,6 @@ export const CALLOUT_STYLE = {
 export const POLYGON_STYLE = { strokeWidth: 1, strokeColor: '#67c23a', fillColor: '#1791fc66' } as const;
 export const CIRCLE_FILL = '#00ffffDD';
 
-export const SCALE_LIMITS = { max: 19, min: 4, step: 0.5 } as const;
-
-export type ScaleStep = { scale: number; toast?: undefined } | { scale: number; toast: string };
-
-/** The page's own zoom value: the buttons stop at 19 and 4 with a toast. */
-export function stepScale(scale: number, direction: 1 | -1): ScaleStep {
-  if (direction > 0 && scale >= SCALE_LIMITS.max) return { scale, toast: '已经最大了' };
-  if (direction < 0 && scale <= SCALE_LIMITS.min) return { scale, toast: '已经最小了' };
-  return { scale: scale + direction * SCALE_LIMITS.step };
-}
-
 export const startMarker = (iconPath: string, at?: MapPoint): MapMarker => ({
   id: 0,
   latitude: at?.latitude ?? null,
@@ -182,13 +171,8 @@ export function buildAreas(pastures: readonly PastureInfo[], iconPath: string): 
   }
   const markers: MapMarker[] = [
     startMarker(iconPath, centre ?? undefined),
-    ...circles.map((c) => ({
-      id: c.id,
-      latitude: c.latitude,
-      longitude: c.longitude,
-      iconPath,
-      ...MARKER_SIZE,
-    })),
+    // Without a size of its own a circle's marker shows its picture at the picture's size.
+    ...circles.map((c) => ({ id: c.id, latitude: c.latitude, longitude: c.longitude, iconPath })),
   ];
   return { centre, markers, circles, polygons };
 }

@@ -7,6 +7,7 @@ import { useLoad } from '@/composables/useLoad';
 import { useSignedIn } from '@/composables/useMember';
 import { isRecord } from '@/utils/guards';
 import type { OrderInfo } from '@/types/records';
+import { ApiError } from '@/api/request';
 
 const NOT_FOUND = '订单不存在';
 
@@ -26,7 +27,7 @@ export function useRouteOrder(
     if (!signedIn.value) return;
     const orderId = order_id.value;
     const outcome = await load.run(
-      () => (orderId ? fetchOrder(orderId) : Promise.reject({ msg: NOT_FOUND })),
+      () => (orderId ? fetchOrder(orderId) : Promise.reject(new ApiError(NOT_FOUND))),
       {
         failText: '订单加载失败，请稍后再试',
         refusal: (reply) => (isRecord(reply.data) ? undefined : NOT_FOUND),

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
+import { ApiError } from '@/api/request';
 
 const loadHooks: Array<(query: Record<string, string>) => void> = [];
 
@@ -30,12 +31,8 @@ const address = (id: number, isDefault: number | string | boolean, realName = '�
 });
 
 const ok = <T>(data: T) => Promise.resolve({ status: 200, msg: '', data });
-const refusal = (status: number, msg: string) => ({
-  msg,
-  data: { status, msg },
-  res: { statusCode: 200, data: { status, msg }, header: {} },
-  response: { statusCode: 200, data: { status, msg }, header: {} },
-});
+const refusal = (status: number, msg: string) =>
+  new ApiError(msg, { statusCode: 200, data: { status, msg }, header: {} });
 
 async function open(query: Record<string, string>) {
   const wrapper = mount(Page, {
@@ -147,7 +144,7 @@ describe('booking', () => {
     ['a refusal worded as success shows a failure', refusal(500, '预定成功'), '提交失败，请稍后再试'],
     [
       'a lost connection shows the layer’s text',
-      { msg: '网络连接失败，请检查网络', data: {} },
+      new ApiError('网络连接失败，请检查网络'),
       '网络连接失败，请检查网络',
     ],
     ['a bare failure shows the default', new Error('x'), '提交失败，请稍后再试'],

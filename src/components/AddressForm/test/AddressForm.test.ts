@@ -20,6 +20,7 @@ vi.mock('@/api/user', () => ({
 }));
 
 import AddressForm from '../AddressForm.vue';
+import { chosenRegion } from '../rules';
 
 // The picker hands back a region when tapped, as the cascader does when its last level is chosen.
 const CitySelect = defineComponent({
@@ -169,5 +170,16 @@ describe('address form', () => {
     // No blank form stands to be saved over the address.
     expect(wrapper.find('.address-form__save').exists()).toBe(false);
     expect(fakes.postAddress).not.toHaveBeenCalled();
+  });
+});
+
+describe('the region a form saves', () => {
+  it.each([
+    [{ province: '广东省', city: '深圳市', district: '南山区' }, '广东省 深圳市 南山区'],
+    [{ province: '广东省', city: '东莞市', district: '' }, '广东省 东莞市'],
+    [{ province: '广东省', city: '', district: '' }, ''],
+    [{ province: '', city: '', district: '' }, ''],
+  ])('%j is "%s"', (choice, region) => {
+    expect(chosenRegion(choice)).toBe(region);
   });
 });

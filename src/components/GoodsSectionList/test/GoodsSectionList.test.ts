@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
-import type { ListQuery } from '@/pages/shop/GoodsList/sectionList';
+import type { ListQuery } from '../sectionList';
 
 vi.mock('@/api/store', () => ({ getProducts: vi.fn(), getProductsIntegral: vi.fn() }));
 vi.mock('@/utils/router', () => ({ yrouter: { push: vi.fn(() => Promise.resolve()) } }));

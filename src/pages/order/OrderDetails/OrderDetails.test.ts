@@ -99,6 +99,17 @@ describe('order detail', () => {
     expect(platform.navigateBack).toHaveBeenCalledWith({ delta: 1 });
   });
 
+  it('a payment shows the order as its check read it, without asking for it again', async () => {
+    vi.mocked(actions.payOrderHandle).mockResolvedValue({ status: 200, msg: '', data: order(1) } as never);
+    const wrapper = await open(order(0));
+    wrapper.findComponent({ name: 'Payment' }).vm.$emit('checked', 'yue');
+    await flushPromises();
+    expect(actions.payOrderHandle).toHaveBeenCalledWith('LV1', 'yue', 'app');
+    expect(api.orderDetail).toHaveBeenCalledTimes(1);
+    expect(button(wrapper, '申请退款')).toBeDefined();
+    expect(button(wrapper, '立即付款')).toBeUndefined();
+  });
+
   it('a page left before its delayed back does nothing late', async () => {
     vi.mocked(actions.cancelOrderHandle).mockResolvedValue();
     const wrapper = await open(order(0));

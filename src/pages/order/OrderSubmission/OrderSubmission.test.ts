@@ -77,8 +77,11 @@ describe('checkout', () => {
 
   it('a double tap makes one order, with the remark, pays it and opens its detail', async () => {
     vi.mocked(api.createOrder).mockResolvedValue(reply({ orderId: 'LV9' }));
+    const checked = reply({ orderId: 'LV9', _status: { _type: 1 } });
     let paid = () => {};
-    vi.mocked(actions.payOrderHandle).mockImplementation(() => new Promise<void>((done) => (paid = done)));
+    vi.mocked(actions.payOrderHandle).mockImplementation(
+      () => new Promise((done) => (paid = () => done(checked as never))),
+    );
     const wrapper = await open();
     wrapper.findComponent({ name: 'notes' }).vm.$emit('notes', '工作日送货');
     await pay(wrapper).trigger('click');
@@ -96,14 +99,18 @@ describe('checkout', () => {
     expect(actions.payOrderHandle).toHaveBeenCalledTimes(1);
     expect(actions.payOrderHandle).toHaveBeenCalledWith('LV9', 'yue', 'app');
     expect(platform.redirectTo).toHaveBeenCalledTimes(1);
-    expect(platform.redirectTo).toHaveBeenCalledWith({ url: '/pages/order/OrderDetails/index?id=LV9' });
+    // The detail shows the order as the payment's check read it.
+    expect(platform.redirectTo).toHaveBeenCalledWith({
+      url: '/pages/order/OrderDetails/index?id=LV9',
+      record: checked,
+    });
   });
 
   it('after a refused payment a second tap pays the order already made', async () => {
     vi.mocked(api.createOrder).mockResolvedValue(reply({ orderId: 'LV9' }));
     vi.mocked(actions.payOrderHandle)
       .mockRejectedValueOnce(new actions.OrderActionError('failed', '余额不足'))
-      .mockResolvedValueOnce();
+      .mockResolvedValueOnce(reply({ orderId: 'LV9' }) as never);
     const wrapper = await open();
     await pay(wrapper).trigger('click');
     await flushPromises();

@@ -101,11 +101,25 @@ describe('sheep refund request', () => {
     expect(vi.mocked(orderApi.payment).mock.calls[1][0]).toMatchObject({ refund_reason_wap: '不想要了' });
   });
 
-  it('without reasons the sheet cannot confirm', async () => {
-    vi.mocked(orderApi.getRefundReason).mockRejectedValueOnce({ msg: 'down' });
+  it('without reasons the sheet cannot confirm; a failed load says so there, and its retry brings them', async () => {
+    vi.mocked(orderApi.getRefundReason).mockRejectedValueOnce({ msg: '服务器繁忙' });
     const wrapper = await open();
+    expect(wrapper.get('[role="alert"]').text()).toContain('服务器繁忙');
     await button(wrapper, '确定').trigger('click');
     await button(wrapper, '申请退款').trigger('click');
     expect(platform.showToast).toHaveBeenCalledWith({ title: '请先选择退款原因', icon: 'none' });
+
+    await button(wrapper, '重新加载').trigger('click');
+    await flushPromises();
+    expect(wrapper.find('[role="alert"]').exists()).toBe(false);
+    await button(wrapper, '确定').trigger('click');
+    expect(wrapper.find('.goods-return__reason-value').text()).toBe('计划有变');
+  });
+
+  it('an empty reason list is no failure', async () => {
+    vi.mocked(orderApi.getRefundReason).mockResolvedValueOnce({ status: 200, msg: '', data: [] });
+    const wrapper = await open();
+    expect(wrapper.find('[role="alert"]').exists()).toBe(false);
+    expect(wrapper.findAll('[role="radio"]')).toHaveLength(0);
   });
 });

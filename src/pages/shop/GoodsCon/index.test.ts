@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
+import { ApiError } from '@/api/request';
 
 let stack: { route: string; options: Record<string, string>; $vm: Record<string, unknown> }[] = [];
 vi.mock('@/platform', async (original) => ({
@@ -159,7 +160,8 @@ describe('goods page', () => {
     vi.mocked(platform.hideLoading).mockImplementation(() => void seen.push('unmask'));
     vi.mocked(platform.showToast).mockImplementation((options) => void seen.push(options.title));
     vi.mocked(services.loadProductDetail).mockImplementationOnce(
-      () => new Promise((_resolve, reject) => setTimeout(() => reject({ msg: '商品不存在或已下架' }), 400)),
+      () =>
+        new Promise((_resolve, reject) => setTimeout(() => reject(new ApiError('商品不存在或已下架')), 400)),
     );
     const w = await open({ id: '9' });
     await new Promise((resolve) => setTimeout(resolve, 410));

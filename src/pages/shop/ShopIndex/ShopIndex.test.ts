@@ -160,6 +160,39 @@ describe('mall tab container', () => {
     expect(calls).toEqual([call]);
   });
 
+  it.each([
+    [
+      'OrderList on the orders tab',
+      { active: '3' },
+      (c: Container) => c.OrderList(),
+      [['MyOrder.changeType', 0]],
+    ],
+    [
+      'SetActive(3, 1) on the orders tab',
+      { active: '3' },
+      (c: Container) => c.SetActive(3, 1),
+      [['MyOrder.changeType', 1]],
+    ],
+    ['CartList on the cart', { active: '1' }, (c: Container) => c.CartList(), [['ShoppingCart.getCartList']]],
+    // The orders tab is made afresh for the new status and loads it itself.
+    ['SetActive(3, 1) from the cart', { active: '1' }, (c: Container) => c.SetActive(3, 1), []],
+  ])('%s from a page above: the return asks nothing more', async (_name, query, call, asked) => {
+    const c = await open(query);
+    hooks.show?.forEach((fn) => fn());
+    hooks.hide?.forEach((fn) => fn());
+    call(c.vm);
+    await settle();
+    hooks.show?.forEach((fn) => fn());
+    await settle();
+    expect(calls.filter(([n]) => n !== 'TabBar.setCurrent')).toEqual(asked);
+    // The next return with nothing asked on the way reloads again.
+    calls.length = 0;
+    hooks.hide?.forEach((fn) => fn());
+    hooks.show?.forEach((fn) => fn());
+    await settle();
+    expect(calls.filter(([n]) => n !== 'TabBar.setCurrent')).toHaveLength(1);
+  });
+
   it('manage mode outlives the cart tab', async () => {
     const c = await open({ active: '1' });
     c.wrapper.findComponent({ name: 'TopBar' }).vm.$emit('footerswitch', true);

@@ -28,6 +28,7 @@ vi.mock('@/services/account', () => ({ handleGetUserInfo: fakes.handleGetUserInf
 vi.mock('@/store', () => ({ store: { commit: fakes.commit } }));
 
 import Login from './index.vue';
+import { ApiError } from '@/api/request';
 
 async function signInWith(reply: () => Promise<unknown>) {
   fakes.login.mockImplementation(reply);
@@ -66,8 +67,8 @@ describe('login page', () => {
       () => Promise.resolve({ status: 200, msg: 'ok', data: {} }),
       '登录失败，请稍后再试',
     ],
-    ['bad credentials', () => Promise.reject({ msg: 'Bad credentials' }), '用户名或密码错误'],
-    ['a refusal without text', () => Promise.reject({}), '登录失败，请稍后再试'],
+    ['bad credentials', () => Promise.reject(new ApiError('Bad credentials')), '用户名或密码错误'],
+    ['a refusal without text', () => Promise.reject(new ApiError('')), '登录失败，请稍后再试'],
   ])('%s is a failure with a text', async (_case, reply, text) => {
     await signInWith(reply);
     expect(fakes.commit).not.toHaveBeenCalled();

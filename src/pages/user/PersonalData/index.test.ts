@@ -21,6 +21,8 @@ vi.mock('@/platform', () => ({
   navigateTo: vi.fn(),
   getCurrentPages: () => [],
   onLoad: (hook: () => void) => fakes.hooks.push(hook),
+  onShow: vi.fn(),
+  onHide: vi.fn(),
 }));
 vi.mock('@/api/user', () => ({ postUserEdit: fakes.postUserEdit }));
 vi.mock('@/services/account', () => ({ chooseImage: vi.fn() }));

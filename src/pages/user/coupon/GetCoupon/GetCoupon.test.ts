@@ -13,7 +13,7 @@ vi.mock('@/utils/router', () => ({ yrouter: { switchTab: vi.fn(() => Promise.res
 const api = await import('@/api/user');
 const platform = await import('@/platform');
 const { yrouter } = await import('@/utils/router');
-const { TAP_SETTLE_MS } = await import('@/composables/useSubmitGuard');
+const { TAP_SETTLE_MS } = await import('@/utils/submitGuard');
 const { default: GetCoupon } = await import('./index.vue');
 
 const reply = <T>(data: T, status = 200) => ({ status, msg: status === 200 ? '' : '已领完', data });

@@ -84,4 +84,21 @@ describe('promoter list', () => {
     await flushPromises();
     expect(names(wrapper)).toEqual(['人7', '人8']);
   });
+
+  it('the figures wait for a reply: a failed load shows no zeros, and its answered retry shows them', async () => {
+    vi.mocked(api.getSpreadUser).mockRejectedValueOnce({ msg: '服务器繁忙' });
+    const wrapper = mount(PromoterList);
+    await flushPromises();
+    const figures = () => [
+      wrapper.find('.promoters__head').exists() ? wrapper.find('.promoters__head').text() : null,
+      ...wrapper.findAll('.promoters__grades button').map((b) => b.text()),
+    ];
+    expect(wrapper.find('[role="alert"]').text()).toContain('服务器繁忙');
+    expect(figures()).toEqual([null, '一级', '二级']);
+    await wrapper.get('[role="alert"] button').trigger('click');
+    await flushPromises();
+    pending.at(-1)!([1, 2]);
+    await flushPromises();
+    expect(figures()).toEqual(['推广人数2', '一级(2)', '二级(0)']);
+  });
 });
