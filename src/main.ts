@@ -21,7 +21,7 @@ import { yrouter } from '@/utils/router';
 import { pageRouteMixin } from './pageRouteMixin';
 import { $validator } from '@/utils/validator';
 import { exposeAppMetrics } from './appMetrics';
-import { PAGE_DATA_ROUTES } from './pageDataRoutes';
+import { pageDataName } from './pageDataRoutes';
 import App from './App.vue';
 
 // The launch page loads straight away; every other page through the page table's own chunk.
@@ -60,8 +60,10 @@ configurePlatform({
       isQuit: row.meta?.isQuit === true,
     };
   },
-  pageData: (route) =>
-    PAGE_DATA_ROUTES.has(route) ? loadPageData().then((table) => table.pageData(route)) : undefined,
+  pageData: (route) => {
+    const name = pageDataName(route);
+    return name ? loadPageData().then((declarations) => declarations[name]) : undefined;
+  },
 });
 
 // Start-up, in order: UI kit, page-wide helpers, store, root, router accessors and bases, build target.

@@ -1,16 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { pageTable } from '@/config/pages';
-import { goodsDetailData, pageData } from './pageData';
-import { PAGE_DATA_ROUTES } from './pageDataRoutes';
+import * as declarations from './pageData';
+import { PAGE_DATA_ROUTES, pageDataName } from './pageDataRoutes';
 
 describe('routes with page data', () => {
   it.each([
-    ['a listed route', 'pages/shop/GoodsCon/index', goodsDetailData],
+    ['a listed route', 'pages/shop/GoodsCon/index', declarations.goodsDetailData],
     ['a page without one', 'pages/shop/ShopIndex/ShopIndex', undefined],
     ['a name every object has', 'constructor', undefined],
     ['the prototype key', '__proto__', undefined],
   ])('answers the declaration of %s only', (_case, route, declaration) => {
-    expect(pageData(route)).toBe(declaration);
+    const name = pageDataName(route);
+    expect(name && declarations[name]).toBe(declaration);
   });
 
   it('lists only routes of the page table', () => {

@@ -1,12 +1,11 @@
-// The pages whose first screen needs one record, with the request for it: the page stack asks for the record
-// as such a page is opened, beside the fetch of the page's code, and the page takes the reply through
-// usePageData. Each key is read from the query the way its page reads it, so the request is the page's own.
+// The requests of the pages whose first screen needs one record, which pageDataRoutes.ts names by route: the
+// page stack asks for the record as such a page is opened, beside the fetch of the page's code, and the page
+// takes the reply through usePageData. Each key is read from the query the way its page reads it, so the request is the page's own.
 import type { PageData, QueryRecord } from '@/platform';
 import { loadProductDetail } from '@/services/goods';
 import type { orderDetail } from '@/api/order';
 import type { getKavoDetails } from '@/api/public';
 import type { ranchApi } from '@/api/ranch';
-import { hasPageData, type PageDataRoute } from './pageDataRoutes';
 
 type Reply<T> = T extends (...args: never[]) => Promise<infer R> ? R : never;
 
@@ -37,15 +36,3 @@ export const pastureQuarantineData: PageData<Reply<typeof ranchApi.quarantine>> 
   key: (query) => queryText(query, 'id'),
   load: async (id) => (await import('@/api/ranch')).ranchApi.quarantine(id),
 };
-
-// Keyed by the start-up code's list of these routes: a route missing here, or one not listed, fails the type check.
-const byRoute: Record<PageDataRoute, PageData<unknown>> = {
-  'pages/shop/GoodsCon/index': goodsDetailData,
-  'pages/order/OrderDetails/index': mallOrderData,
-  'packageA/pages/shop/news/NewsDetail/index': articleData,
-  'pages/mcinfo/mcdetail': pastureQuarantineData,
-};
-
-export function pageData(route: string): PageData<unknown> | undefined {
-  return hasPageData(route) ? byRoute[route] : undefined;
-}
