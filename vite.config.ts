@@ -93,7 +93,10 @@ export default defineConfig({
       pageData: { module: `${root}src/pageData.ts`, routes: PAGE_DATA_ROUTES },
       // The goods page lays out its description in the frame after name and price: its sanitiser is there.
       loadedLater: [{ module: `${root}src/utils/sanitize.ts`, routes: [goodsPage] }],
-      next: { route: HOME_PAGE, documents: dashboardDocuments },
+      next: [
+        { from: launchPage, route: HOME_PAGE, documents: dashboardDocuments },
+        { from: MALL_HOME_PAGE, route: goodsPage },
+      ],
     }),
     // The map frame's script asks for the map kit as soon as it runs: the frame's markup names it beside the
     // script. The app's launch page fetches the dashboard's files from the list this writes.

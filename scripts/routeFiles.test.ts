@@ -5,10 +5,11 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import { build, type Plugin, type Rollup } from 'vite';
 import { appSettings } from '../src/config/app';
 import { pageTable } from '../src/config/pages';
-import { preloadedFirstPage } from '../src/platform/firstPage';
+import { NEXT_PAGE_FILES_ID, preloadedFirstPage, type NextPages } from '../src/platform/firstPage';
 import { PAGE_DATA_ROUTES } from '../src/pageDataRoutes';
 import { firstPageScript, ROUTE_FILES_NAME, type RouteFiles } from './routeFiles';
 import { EAGER_COMPILE_HINT } from './buildAssets';
+import { DOCUMENT_FILES_NAME, type DocumentFiles } from './documentFiles';
 
 const table: RouteFiles = {
   launch: 'pages/home/indexgif',
@@ -247,6 +248,49 @@ describe('the route-to-files table of a build', () => {
     );
     expect(kitModules).toEqual([]);
     expect(launchFiles.some((file) => modulesOf.has(file))).toBe(true);
+  });
+
+  it("names the goods page's sanitiser, which it loads once it runs, in its row", () => {
+    const modules = rowModules('pages/shop/GoodsCon/index');
+    expect(modules.filter((id) => id.endsWith('/src/utils/sanitize.ts'))).toHaveLength(1);
+    expect(
+      rowModules('pages/shop/ShopIndex/ShopIndex').some((id) => id.endsWith('/src/utils/sanitize.ts')),
+    ).toBe(false);
+  });
+
+  it("lists the files of the page each page leads to: the dashboard's for the launch page, its web pages' too", () => {
+    const element = html.match(
+      new RegExp(`<script type="application/json" id="${NEXT_PAGE_FILES_ID}">(.*?)</script>`),
+    );
+    const next = JSON.parse(element?.[1] ?? '{}') as NextPages;
+    const row = (route: string) => built.routes[route].map((index) => built.files[index]);
+    const written = JSON.parse(readFileSync(join(outDir, DOCUMENT_FILES_NAME), 'utf8')) as DocumentFiles;
+    const mapKit = written['src/static/map.html'].filter((file) => /leafletView-/.test(file));
+    expect(mapKit).toHaveLength(1);
+    expect(Object.keys(next).sort()).toEqual([built.launch, 'pages/shop/ShopIndex/ShopIndex']);
+    expect([...next[built.launch].modules, ...next[built.launch].files].sort()).toEqual(
+      [
+        ...new Set([
+          ...row('pages/home/index'),
+          ...[...written['src/static/index.html'], ...written['src/static/map.html']].map(
+            (file) => `./${file}`,
+          ),
+        ]),
+      ].sort(),
+    );
+    expect(next['pages/shop/ShopIndex/ShopIndex'].modules).toEqual(
+      row('pages/shop/GoodsCon/index').filter((file) => file.endsWith('.js')),
+    );
+    // Every file listed is one the build wrote.
+    const listed = Object.values(next).flatMap(({ modules, files }) => [...modules, ...files]);
+    expect(listed.filter((file) => !existsSync(join(outDir, file)))).toEqual([]);
+  });
+
+  it("names in the map frame's own markup the map kit its script asks for once it runs", () => {
+    const frame = readFileSync(join(outDir, 'src/static/map.html'), 'utf8');
+    expect(frame).toMatch(/<link rel="modulepreload" crossorigin href="[^"]*leafletView-[^"]+\.js">/);
+    const host = readFileSync(join(outDir, 'src/static/index.html'), 'utf8');
+    expect(host).toMatch(/<iframe[^>]+src="\.\/map\.html"/);
   });
 
   it("builds the package's other web pages apart, none of their files holding the app's start-up code", () => {

@@ -4,7 +4,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Plugin, Rollup } from 'vite';
-import { NEXT_PAGE_FILES_ID, type NextPageFiles } from '../src/platform/firstPage.ts';
+import { NEXT_PAGE_FILES_ID, type NextPageFiles, type NextPages } from '../src/platform/firstPage.ts';
 import { DOCUMENT_FILES_NAME, documentFilesFrom, type DocumentFiles } from './documentFiles.ts';
 
 export interface RouteFiles {
@@ -31,10 +31,11 @@ export interface RouteFilesOptions {
   /** Modules a page loads once it runs, which its row names after the page's own files (the sanitiser, say). */
   loadedLater?: ReadonlyArray<{ module: string; routes: readonly string[] }>;
   /**
-   * The page the launch page leads to, and the package's web pages (build-relative) that page shows: the app's
-   * HTML lists their files for the launch page to fetch while it waits. The web pages are built first.
+   * Pages that lead to another, whose files they fetch while they wait or once they are idle (the launch page to
+   * the dashboard, the mall home to the goods page): the app's HTML lists them. `documents` are the package's
+   * web pages (build-relative) that the next page shows; those are built first.
    */
-  next?: { route: string; documents: readonly string[] };
+  next?: ReadonlyArray<{ from: string; route: string; documents?: readonly string[] }>;
 }
 
 export const ROUTE_FILES_NAME = 'route-files.json';
@@ -180,7 +181,7 @@ export function withFirstPageScript(html: string, script: string): string {
   return `${html.slice(0, before)}${tag}${html.slice(before)}`;
 }
 
-/** The files of the page the launch page leads to: its row of the table, and the web pages it shows. */
+/** The files of the page a page leads to: its row of the table, and the web pages it shows. */
 export function nextPageFiles(
   table: RouteFiles,
   route: string,
@@ -188,7 +189,7 @@ export function nextPageFiles(
   written: DocumentFiles,
 ): NextPageFiles {
   const row = (table.routes[route] ?? []).map((index) => table.files[index]);
-  if (!row.length) throw new Error(`the page after the launch page has no row: ${route}`);
+  if (!row.length) throw new Error(`the page led to has no row: ${route}`);
   return {
     modules: row.filter((file) => file.endsWith('.js')),
     files: [
@@ -197,9 +198,9 @@ export function nextPageFiles(
   };
 }
 
-/** The list as an inert element of the HTML, "<" escaped as in the first-page script. */
-export function nextPageElement(files: NextPageFiles): string {
-  const json = JSON.stringify(files).replace(/</g, '\\u003c');
+/** The lists as an inert element of the HTML, "<" escaped as in the first-page script. */
+export function nextPageElement(pages: NextPages): string {
+  const json = JSON.stringify(pages).replace(/</g, '\\u003c');
   return `<script type="application/json" id="${NEXT_PAGE_FILES_ID}">${json}</script>`;
 }
 
@@ -221,12 +222,18 @@ export function routeFilesPlugin({ html, ...options }: RouteFilesOptions & { htm
         table = routeFilesOf(bundle, chunk, options);
         if (!table.routes[options.launch]) throw new Error(`the launch page has no row: ${options.launch}`);
         let page = withFirstPageScript(source, firstPageScript(table));
-        if (options.next) {
-          const written = JSON.parse(
-            readFileSync(join(outDir, DOCUMENT_FILES_NAME), 'utf8'),
-          ) as DocumentFiles;
-          const files = nextPageFiles(table, options.next.route, options.next.documents, written);
-          page = page.replace('</body>', () => `  ${nextPageElement(files)}\n  </body>`);
+        if (options.next?.length) {
+          const built = table;
+          const written = options.next.some(({ documents }) => documents?.length)
+            ? (JSON.parse(readFileSync(join(outDir, DOCUMENT_FILES_NAME), 'utf8')) as DocumentFiles)
+            : {};
+          const pages: NextPages = Object.fromEntries(
+            options.next.map(({ from, route, documents = [] }) => [
+              from,
+              nextPageFiles(built, route, documents, written),
+            ]),
+          );
+          page = page.replace('</body>', () => `  ${nextPageElement(pages)}\n  </body>`);
         }
         return page;
       },

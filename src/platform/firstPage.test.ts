@@ -88,3 +88,59 @@ describe('preloadedFirstPage', () => {
     expect(fallback).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('fetchNextPageFiles', () => {
+  const lists = {
+    'pages/home/indexgif': {
+      modules: ['./assets/index-1.js'],
+      files: ['./assets/index-1.css', './src/static/assets/map-2.js'],
+    },
+    'pages/shop/ShopIndex/ShopIndex': { modules: ['./assets/GoodsCon-3.js'], files: [] },
+  };
+
+  /** The module afresh, as a new window loads it, with the HTML's list (or `text` in its place). */
+  async function withList(text: string | undefined) {
+    document.head.replaceChildren();
+    document.body.replaceChildren();
+    if (text !== undefined) {
+      const element = document.createElement('script');
+      element.type = 'application/json';
+      element.id = 'lanvero-next-page-files';
+      element.textContent = text;
+      document.body.append(element);
+    }
+    vi.resetModules();
+    return (await import('./firstPage')).fetchNextPageFiles;
+  }
+
+  const links = () =>
+    [...document.head.querySelectorAll('link')].map((link) => [
+      link.rel,
+      link.getAttribute('href'),
+      link.getAttribute('crossorigin'),
+    ]);
+
+  it("fetches the files of the page's next page once: scripts ready to run, the rest into the cache", async () => {
+    const fetchNextPageFiles = await withList(JSON.stringify(lists));
+    fetchNextPageFiles('pages/home/indexgif');
+    fetchNextPageFiles('pages/home/indexgif');
+    expect(links()).toEqual([
+      ['modulepreload', './assets/index-1.js', ''],
+      ['prefetch', './assets/index-1.css', null],
+      ['prefetch', './src/static/assets/map-2.js', ''],
+    ]);
+    fetchNextPageFiles('pages/shop/ShopIndex/ShopIndex');
+    expect(links().slice(3)).toEqual([['modulepreload', './assets/GoodsCon-3.js', '']]);
+  });
+
+  it.each([
+    ['no list (the development server)', undefined, 'pages/home/indexgif'],
+    ['a list that does not parse', '{"pages/home/indexgif":', 'pages/home/indexgif'],
+    ['a page that leads to none', JSON.stringify(lists), 'pages/user/index'],
+    ['a name every object has', JSON.stringify(lists), 'constructor'],
+  ])('asks for nothing with %s', async (_case, text, from) => {
+    const fetchNextPageFiles = await withList(text);
+    fetchNextPageFiles(from);
+    expect(links()).toEqual([]);
+  });
+});

@@ -56,7 +56,7 @@ export function preloadedFirstPage(
   };
 }
 
-/** The element of the app's HTML that lists the files of the page the launch page leads to. */
+/** The element of the app's HTML that lists, per page, the files of the page it leads to. */
 export const NEXT_PAGE_FILES_ID = 'lanvero-next-page-files';
 
 /** What the build names for that page: the app's own scripts, and every other file (styles, web pages). */
@@ -65,23 +65,34 @@ export interface NextPageFiles {
   files: string[];
 }
 
-/**
- * Fetches the files of the page the launch page leads to while it waits, so that page then waits for none of
- * them: the app's scripts as module preloads, ready to run; the rest into the browser's cache. Without the
- * build's list (the development server) it does nothing.
- */
-export function fetchNextPageFiles(): void {
-  const element = document.getElementById(NEXT_PAGE_FILES_ID);
-  const listed = element?.textContent;
-  // Taken once: a second visit of the launch page asks for nothing again.
-  element?.remove();
-  if (!listed) return;
-  let next: NextPageFiles;
+/** By the route of the page that leads on. */
+export type NextPages = Record<string, NextPageFiles>;
+
+let listed: NextPages | undefined;
+
+function nextPages(): NextPages {
+  if (listed) return listed;
+  const text = document.getElementById(NEXT_PAGE_FILES_ID)?.textContent;
   try {
-    next = JSON.parse(listed) as NextPageFiles;
+    listed = text ? (JSON.parse(text) as NextPages) : {};
   } catch {
-    return;
+    listed = {};
   }
+  return listed;
+}
+
+/**
+ * Fetches the files of the page that `from` leads to (the launch page to the dashboard, the mall home to the
+ * goods page) while it waits or is idle, so that page then waits for none of them: the app's scripts as module
+ * preloads, ready to run; the rest into the browser's cache. Without the build's list (the development server)
+ * it does nothing.
+ */
+export function fetchNextPageFiles(from: string): void {
+  const pages = nextPages();
+  const next = Object.hasOwn(pages, from) ? pages[from] : undefined;
+  if (!next) return;
+  // Taken once: a second visit of the page asks for nothing again.
+  delete pages[from];
   const add = (rel: string, href: string) => {
     const link = document.createElement('link');
     link.rel = rel;

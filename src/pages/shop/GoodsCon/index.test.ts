@@ -12,6 +12,8 @@ vi.mock('@/platform', async (original) => ({
   navigateBack: vi.fn(() => Promise.resolve()),
   reLaunch: vi.fn(() => Promise.resolve()),
   navigateTo: vi.fn(() => Promise.resolve()),
+  // The test window reports no idle time: idle work runs on the next turn.
+  whenIdle: (callback: () => void) => void setTimeout(callback, 0),
 }));
 vi.mock('@/services/goods', () => ({ loadProductDetail: vi.fn(), takeLaunchScan: vi.fn(() => false) }));
 vi.mock('@/api/store', () => ({ getCartCount: vi.fn(), postCartAdd: vi.fn() }));
@@ -51,8 +53,10 @@ const detail = (extra: Record<string, unknown> = {}) =>
     tempName: '满99包邮',
   });
 
+/** The next frame has painted and the main thread has been idle once. */
 const afterPaint = async () => {
   await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+  await new Promise((resolve) => setTimeout(resolve, 0));
   await flushPromises();
 };
 
