@@ -59,7 +59,7 @@ test('a goods tapped in the mall is asked for once, as its page opens, and shows
   expect(detail[0].start).toBeLessThan(shopHidden.at);
 });
 
-test("the dashboard's map loads with the host page, asks for its herdsmen before it asks for Leaflet, and no hidden panel is fetched before the first marker", async ({
+test("the dashboard's map loads with the host page, its markup names Leaflet beside its script, and no hidden panel is fetched before the first marker", async ({
   app,
 }) => {
   await app.open('pages/home/index');
@@ -76,7 +76,9 @@ test("the dashboard's map loads with the host page, asks for its herdsmen before
 
   expect(mapDocument.start).toBeLessThan(host.parsed);
   expect(leaflet).not.toHaveLength(0);
-  for (const part of leaflet) expect(herdsmen.start, part.path).toBeLessThanOrEqual(part.start);
+  // Asked for by the frame's markup, not by its script once it runs: the kit does not wait a round trip more.
+  for (const part of leaflet) expect(part.start, part.path).toBeLessThan(inMap.parsed);
+  expect(herdsmen.start).toBeLessThan(firstMarker.at);
   const hiddenPanels = host.resources.filter((entry) =>
     /\/assets\/(info|sheep|trajectory)-[^/]*\.js$/.test(entry.path),
   );
