@@ -86,7 +86,7 @@ test.describe('picture addresses from the server', () => {
     await row.click();
     const goods = frame(app, 'pages/shop/GoodsCon/index');
     await expect(goods.getByRole('heading', { name: '有机羊腿' })).toBeVisible();
-    await expect(goods.locator('.goods-con__slide').first()).toBeAttached();
+    await expect(goods.locator('.goods-swiper__slide').first()).toBeAttached();
     await expect(
       app.page.locator('[src*="script:" i], [href*="script:" i], [poster*="script:" i]'),
     ).toHaveCount(0);

@@ -100,15 +100,17 @@ describe('goods page', () => {
     );
     const w = await open({ id: '501' });
     expect(w.find('.goods-con__name').text()).toBe('有机羊腿');
-    expect(w.findAll('.goods-con__slide')).toHaveLength(0);
+    expect(w.findAll('.goods-swiper__slide')).toHaveLength(0);
     expect(w.find('rich-text-stub').exists()).toBe(false);
     await afterPaint();
-    expect(w.findAll('.goods-con__slide').map((i) => i.attributes('src'))).toEqual(['main.png']);
+    // The swiper's code is fetched as it joins.
+    await vi.waitFor(() => expect(w.findAll('.goods-swiper__slide')).toHaveLength(1));
+    expect(w.findAll('.goods-swiper__slide').map((i) => i.attributes('src'))).toEqual(['main.png']);
     expect(w.text()).toContain('1/1');
     expect(w.find('rich-text-stub').attributes('html')).toBe('<p>草原散养</p>');
     const bare = await open({ id: '501' });
     await afterPaint();
-    expect(bare.findAll('.goods-con__slide')).toHaveLength(0);
+    expect(bare.findAll('.goods-swiper__slide')).toHaveLength(0);
   });
 
   it.each([
