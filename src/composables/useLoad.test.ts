@@ -3,10 +3,7 @@ import { loadView, useLoad, type LoadPhase, type LoadView } from './useLoad';
 import { paginatorPhase, usePaginator, type PaginatorState } from './usePaginator';
 import { deferred } from '@/testing/deferred';
 
-vi.mock('@/platform', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform')>()),
-  showToast: () => undefined,
-}));
+vi.mock('@/platform/feedback', () => import('@/testing/platformFake'));
 
 describe('failed against empty', () => {
   it.each<[LoadPhase, boolean, LoadView]>([

@@ -1,6 +1,6 @@
 // Whether a member is signed in, as the member pages decide it: a token, or a user record with a uid.
 import { computed } from 'vue';
-import { getCurrentPages } from '@/platform';
+import { getCurrentPages } from '@/platform/stack';
 import { store } from '@/store';
 import { yrouter } from '@/utils/router';
 

@@ -1,4 +1,4 @@
-import type { TitleBarStyle } from '@/platform';
+import type { TitleBarStyle } from '@/platform/setup';
 
 export interface BarButton {
   type: string;

@@ -1,23 +1,15 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, nextTick, reactive } from 'vue';
 import { mount } from '@vue/test-utils';
 /* eslint-disable vue/one-component-per-file -- a page and the component inside it */
-import { parseQuery, splitUrl } from '@/platform';
+import { parseQuery, splitUrl } from '@/platform/query';
 import { PAGE_ENTRY } from '@/platform/lifecycle';
 
-const nav = vi.hoisted(() => ({
-  navigateTo: vi.fn(),
-  redirectTo: vi.fn(),
-  navigateBack: vi.fn(),
-  switchTab: vi.fn(),
-}));
-vi.mock('@/platform', async (importOriginal) => ({ ...(await importOriginal<object>()), ...nav }));
+vi.mock('@/platform/stack', () => import('@/testing/platformFake'));
+
+const nav = await import('@/testing/platformFake');
 
 import { pageName, routeOfPage, useRoute, yrouter, type PageRoute } from './router';
-
-beforeEach(() => {
-  for (const fn of Object.values(nav)) fn.mockReset().mockResolvedValue(undefined);
-});
 
 describe('route names', () => {
   it.each([

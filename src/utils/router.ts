@@ -1,14 +1,8 @@
 // The app's own router over the platform page stack, and the route record every page reads.
 import { computed, type ComputedRef } from 'vue';
-import {
-  joinUrl,
-  navigateBack,
-  navigateTo,
-  redirectTo,
-  switchTab,
-  usePageRoute,
-  type QueryInput,
-} from '@/platform';
+import { joinUrl, type QueryInput } from '@/platform/query';
+import { navigateBack, navigateTo, redirectTo, switchTab } from '@/platform/stack';
+import { usePageRoute } from '@/platform/lifecycle';
 
 /** A navigation target: a page-table path ("/pages/x/y") and an optional query of texts, numbers and truth values. */
 export interface RouteTarget {
