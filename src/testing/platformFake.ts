@@ -8,6 +8,7 @@
 // collected so that a test fires them as the page stack would (`firePageHook('show')`, or `openPage` in
 // ./pageHooks). The test set-up puts everything back after each test.
 import { vi, type Mock } from 'vitest';
+import type { InjectionKey } from 'vue';
 import type * as device from '@/platform/device';
 import type * as feedback from '@/platform/feedback';
 import type * as lifecycle from '@/platform/lifecycle';
@@ -18,6 +19,18 @@ import type * as systemInfo from '@/platform/systemInfo';
 import type * as visibility from '@/platform/visibility';
 import type { QueryRecord } from '@/platform/query';
 import { appSettings } from '@/config/app';
+
+/** The platform modules a test may swap for this fake. */
+export const fakedModules = [
+  'stack',
+  'lifecycle',
+  'feedback',
+  'storage',
+  'device',
+  'network',
+  'systemInfo',
+  'visibility',
+] as const;
 
 const fakes: Mock[] = [];
 function fake<T extends (...args: never[]) => unknown>(implementation?: T): Mock<T> {
@@ -38,6 +51,8 @@ export const setNavigationBarTitle = fake<typeof stack.setNavigationBarTitle>();
 export const stopPullDownRefresh = fake<typeof stack.stopPullDownRefresh>();
 export const startPullDownRefresh = fake<typeof stack.startPullDownRefresh>();
 export const pageLink = fake<typeof stack.pageLink>((url) => `http://app.test/#/${url.replace(/^\/+/, '')}`);
+export const routeFromAddress = fake<typeof stack.routeFromAddress>();
+export const bindBrowserHistory = fake<typeof stack.bindBrowserHistory>();
 
 // Lifecycle: hooks are kept by name until fired.
 type PageHook = (arg?: unknown) => void;
@@ -70,6 +85,9 @@ export const onPageScroll = fake<typeof lifecycle.onPageScroll>(collect('pageScr
 export const onNavigationBarButtonTap = fake<typeof lifecycle.onNavigationBarButtonTap>(
   collect('navigationBarButtonTap'),
 );
+
+// No page entry is provided: what injects one finds none, as outside a page.
+export const PAGE_ENTRY: typeof lifecycle.PAGE_ENTRY = Symbol('fake-page') as InjectionKey<never>;
 
 /** The route and query the page under test was opened with. */
 export const pageRoute: { route: string; query: QueryRecord } = { route: '', query: {} };
@@ -113,6 +131,11 @@ export const setStorageSync = fake<typeof storage.setStorageSync>(
 );
 export const removeStorageSync = fake<typeof storage.removeStorageSync>((key) => void stored.delete(key));
 export const clearStorageSync = fake<typeof storage.clearStorageSync>(() => stored.clear());
+export const getStorageInfoSync = fake<typeof storage.getStorageInfoSync>(() => ({
+  keys: [...stored.keys()],
+  currentSize: 0,
+  limitSize: 5120,
+}));
 
 // Device: the calls are recorded; a picker or a download answers only what a test programs.
 export const makePhoneCall = fake<typeof device.makePhoneCall>();
