@@ -1,14 +1,14 @@
 // Every page that loads a record or a list, with its load failing five ways: it says so, with a way to ask
 // again, and never reads as an empty shop, a zero balance or a blank page.
 import type { Locator, Page, Route } from '@playwright/test';
-import { test, expect, type AppFixture } from './fixtures/app';
+import { test, expect, type AppFixture, type AppRoute } from './fixtures/app';
 
 type Server = 'mall' | 'ranch';
 type Fault = 'envelope' | 'http401' | 'http500' | 'timeout' | 'notJson';
 
 interface Probe {
   name: string;
-  route: string;
+  route: AppRoute;
   server: Server;
   /** The request that fails, as the end of its path. */
   path: RegExp;
@@ -467,7 +467,7 @@ test.describe("the voucher redemption's addresses", () => {
 });
 
 test.describe('a page without its record says so', () => {
-  const cases: { route: string; text: string; member?: boolean }[] = [
+  const cases: { route: AppRoute; text: string; member?: boolean }[] = [
     { route: 'pages/shop/GoodsList/pasture', text: '内容不存在' },
     { route: 'pages/mcinfo/index', text: '内容不存在' },
     { route: 'pages/mcinfo/index?id=99999', text: '服务器开小差了，请稍后再试' },

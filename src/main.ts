@@ -9,6 +9,7 @@ import { preloadedFirstPage } from '@/platform/firstPage';
 import { appSettings } from '@/config/app';
 import { appConfig } from '@/config/appConfig';
 import { effectiveWindow, findPage, titleBar } from '@/config/pages';
+import { HOME_PAGE } from '@/config/routes';
 import { store } from '@/store';
 import { restoreKeptMember } from '@/services/keptMember';
 import { yrouter } from '@/utils/router';
@@ -37,7 +38,7 @@ const firstPage = preloadedFirstPage(loadRoute);
 
 configurePlatform({
   appVersion: appSettings.versionName,
-  homePage: 'pages/home/index',
+  homePage: HOME_PAGE,
   entryPage: appSettings.entryPagePath,
   requestTimeout: appSettings.networkTimeout.request,
   uploadTimeout: appSettings.networkTimeout.uploadFile,

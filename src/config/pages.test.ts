@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { appSettings, networkTimeout } from './app';
 import { appConfig, baseUrl } from './appConfig';
-import { effectiveWindow, findPage, pageTable, subPackages, titleBar, windowDefaults } from './pages';
+import { effectiveWindow, findPage, pageTable, titleBar, windowDefaults } from './pages';
 
 // The app's routes as it ships them: a row lost or added changes what the app can open, so the figures are
 // written down here. Two of the routes are the knowledge articles of the sub-package.
@@ -57,12 +57,6 @@ describe('page table', () => {
     const untitled = pageTable.filter((row) => row.window?.navigationBarTitleText === undefined);
     expect(untitled.length).toBeGreaterThan(0);
     expect(untitled.filter((row) => titleBar(row.path).shown).map((row) => row.path)).toEqual([]);
-  });
-
-  it('lists the sub-package pages relative to its root', () => {
-    expect(subPackages).toEqual([
-      { root: 'packageA', pages: ['pages/shop/news/NewsDetail/index', 'pages/shop/news/NewsList/index'] },
-    ]);
   });
 
   it('has a page file for every row', () => {

@@ -1,7 +1,8 @@
 import { markRaw, reactive, shallowReactive, shallowRef, type Component } from 'vue';
-import { platformConfig, type PageBehaviour } from './setup';
+import { isPageUrl, platformConfig, type PageBehaviour } from './setup';
 import { joinUrl, splitUrl, type QueryRecord } from './query';
 import { startPageData, type EarlyReply } from './pageData';
+import type { PageUrl } from './routes';
 
 export type HookName =
   | 'load'
@@ -43,7 +44,7 @@ let nextId = 1;
  * The page a relaunch could not open while no page was on screen (a chunk that failed to load, say): the host
  * shows a text and a retry instead of a blank window.
  */
-export const launchFailure = shallowRef<{ url: string } | null>(null);
+export const launchFailure = shallowRef<{ url: PageUrl } | null>(null);
 
 export function pageStack(): readonly PageEntry[] {
   return stack;
@@ -128,7 +129,7 @@ function serial<T>(work: () => Promise<T>): Promise<T> {
   return run;
 }
 
-export function navigateTo(options: { url: string }): Promise<void> {
+export function navigateTo(options: { url: PageUrl }): Promise<void> {
   return serial(async () => {
     const entry = await createEntry(options.url);
     runHooks(topPage(), 'hide');
@@ -137,7 +138,7 @@ export function navigateTo(options: { url: string }): Promise<void> {
   });
 }
 
-export function redirectTo(options: { url: string }): Promise<void> {
+export function redirectTo(options: { url: PageUrl }): Promise<void> {
   return serial(async () => {
     const entry = await createEntry(options.url);
     const old = stack.pop();
@@ -147,7 +148,7 @@ export function redirectTo(options: { url: string }): Promise<void> {
   });
 }
 
-export function reLaunch(options: { url: string }): Promise<void> {
+export function reLaunch(options: { url: PageUrl }): Promise<void> {
   lifecycleMark('lanvero:relaunch');
   return serial(async () => {
     let entry: PageEntry;
@@ -165,7 +166,7 @@ export function reLaunch(options: { url: string }): Promise<void> {
 }
 
 /** No tab bar is configured, so switching to a tab relaunches it. */
-export function switchTab(options: { url: string }): Promise<void> {
+export function switchTab(options: { url: PageUrl }): Promise<void> {
   return reLaunch(options);
 }
 
@@ -240,11 +241,9 @@ export function replacePageQuery(entry: PageEntry, query: QueryRecord): void {
 }
 
 /** The route in the address at start, if it names a page of the app. */
-export function routeFromAddress(): string | undefined {
+export function routeFromAddress(): PageUrl | undefined {
   const hash = window.location.hash.replace(/^#/, '');
-  if (!hash.startsWith('/')) return undefined;
-  const { route } = splitUrl(hash);
-  return platformConfig().pageBehaviour(route) ? hash : undefined;
+  return isPageUrl(hash) ? hash : undefined;
 }
 
 /** The address that opens the app at a page ("/pages/x/y?k=v"), for links shared outside the app. */

@@ -4,6 +4,7 @@ import { store } from '@/store';
 import type { QueryRecord } from '@/platform/query';
 import { handleQrCode } from '@/utils/qrCode';
 import type { GoodsDetail } from '@/types/goods';
+import type { RouteTarget } from '@/utils/router';
 
 /** The goods detail, asked with the store's `location` record plus `from` "app" (the store's record stays as it is). */
 export function loadProductDetail(id: string | number) {
@@ -12,7 +13,7 @@ export function loadProductDetail(id: string | number) {
 }
 
 /** The goods page of a goods. */
-export const goodsPage = (id: string | number, isIntegral = false) => ({
+export const goodsPage = (id: string | number, isIntegral = false): RouteTarget => ({
   path: '/pages/shop/GoodsCon/index',
   query: { id, isIntegral },
 });

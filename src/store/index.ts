@@ -173,11 +173,6 @@ export function createAppStore(): AppStore {
 
 export const store: AppStore = createAppStore();
 
-/** The app's store, typed; the same object as `store`, for code that prefers a call. */
-export function useAppStore(): AppStore {
-  return store;
-}
-
 // The request layer reads the token from here and reports a refused one; a later login's token stays.
 registerSession({
   token: () => store.state.token,

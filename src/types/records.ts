@@ -279,11 +279,6 @@ export function parseExpress(data: unknown): ExpressInfo {
   };
 }
 
-/** Trace entries are listed once the parcel is on its way (state 2 or more). */
-export function expressShowsTraces(info: ExpressInfo): boolean {
-  return info.State >= 2;
-}
-
 // --- refund reasons
 
 /** One entry per reason, the first ticked. */

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PageRecord } from '@/platform/stack';
 import { getCurrentPages } from '@/testing/platformFake';
-import { callPageAt, callPageBelow, depthOf } from './pageHub';
+import { callPageAt } from './pageHub';
 
 let stack: PageRecord[] = [];
 vi.mock('@/platform/stack', () => import('@/testing/platformFake'));
@@ -18,10 +18,8 @@ describe('page hub', () => {
   });
 
   it('calls the method the lower page exposes', () => {
-    expect(callPageBelow(SHOP, 'SetActive', 1)).toBe(true);
     expect(callPageAt(1, SHOP, 'SetActive', 2)).toBe(true);
-    expect(SetActive.mock.calls).toEqual([[1], [2]]);
-    expect(depthOf(SHOP)).toBe(1);
+    expect(SetActive.mock.calls).toEqual([[2]]);
   });
 
   it.each([
@@ -31,7 +29,7 @@ describe('page hub', () => {
     ['the only such page is the top', () => (stack = [page(SHOP, { SetActive })])],
   ])('answers false without throwing when %s', (_name, arrange) => {
     arrange();
-    expect(callPageBelow(SHOP, 'SetActive', 1)).toBe(false);
+    expect(callPageAt(1, SHOP, 'SetActive', 1)).toBe(false);
     expect(SetActive).not.toHaveBeenCalled();
   });
 

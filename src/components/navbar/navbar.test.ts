@@ -19,8 +19,11 @@ describe('navbar back button', () => {
     expect(platform.navigateBack).not.toHaveBeenCalled();
   });
 
-  it('without navgo goes back one page', async () => {
-    const wrapper = mount(Navbar, { props: { url: '/pages/home/index' } });
+  it.each([
+    ['without navgo', { url: '/pages/home/index' as const }],
+    ['with navgo but no page to relaunch', { navgo: true }],
+  ])('%s goes back one page', async (_case, props) => {
+    const wrapper = mount(Navbar, { props });
     await wrapper.get('.navbar__back').trigger('click');
     expect(platform.navigateBack).toHaveBeenCalledTimes(1);
     expect(platform.reLaunch).not.toHaveBeenCalled();

@@ -36,7 +36,6 @@ export function all(): StorageSummary {
 export function clearAll(): void {
   const summary = all();
   for (const key of summary.keys) remove(key);
-  console.log(summary);
 }
 
 export const cookie = { get, set, has, remove, all, clearAll };

@@ -2,6 +2,7 @@
 import { isRecord } from '@/utils/guards';
 import { yuanText, yuanToFen } from '@/utils/money';
 import type { UserInfo } from '@/types/records';
+import { isPageUrl, type PageUrl } from '@/config/pages';
 
 export interface Counter {
   label: string;
@@ -67,7 +68,7 @@ export function orderEntries(user: UserInfo): OrderEntry[] | null {
 
 export interface MenuEntry {
   name: string;
-  url: string;
+  url: PageUrl;
 }
 
 /** The grid entries and their pictures, by position; entries without a name or a page are left out. */
@@ -78,7 +79,7 @@ export function readMenus(data: unknown): { menus: MenuEntry[]; pictures: string
   if (!Array.isArray(list)) return { menus, pictures };
   for (const entry of list) {
     if (!isRecord(entry) || typeof entry.name !== 'string' || typeof entry.url !== 'string') continue;
-    if (!entry.name || !entry.url.startsWith('/pages/')) continue;
+    if (!entry.name || !isPageUrl(entry.url)) continue;
     menus.push({ name: entry.name, url: entry.url });
     pictures.push(typeof entry.pic === 'string' ? entry.pic : '');
   }
