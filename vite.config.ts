@@ -13,7 +13,6 @@ import {
 } from './scripts/buildAssets.ts';
 import { appChunkGroups } from './scripts/chunkGroups.ts';
 import { routeFilesPlugin } from './scripts/routeFiles.ts';
-import { barrelImportsPlugin } from './scripts/barrelImports.ts';
 import { pageTable } from './src/config/pages.ts';
 import { MALL_HOME_PAGE } from './src/config/routes.ts';
 import { PAGE_DATA_ROUTES } from './src/pageDataRoutes.ts';
@@ -77,7 +76,6 @@ export default defineConfig({
       syncMode: 'append',
       dirs: [],
     }) as VitePlugin,
-    barrelImportsPlugin('@/platform', `${root}src/platform/index.ts`),
     storeDevtoolsByFlag(),
     iconFontAsFile(`${root}node_modules/.cache/lanvero-fonts`),
     routeFilesPlugin({

@@ -1,16 +1,11 @@
 // Shared routines: upload replies, promoter key, query texts, clipboard, posters and the environment.
 // Routines that need the store or the mall API (chooseImage, handleGetUserInfo, platformLogin) live in
 // @/services/account.
-import {
-  createCanvas,
-  getCurrentPages,
-  joinUrl,
-  loadPicture,
-  parseQuery,
-  setClipboardData,
-  showToast,
-  type QueryRecord,
-} from '@/platform';
+import { createCanvas, loadPicture } from '@/platform/canvas';
+import { getCurrentPages } from '@/platform/stack';
+import { joinUrl, parseQuery, type QueryRecord } from '@/platform/query';
+import { setClipboardData } from '@/platform/device';
+import { showToast } from '@/platform/feedback';
 import { cookie } from './store/cookie';
 import { yrouter } from './router';
 

@@ -2,19 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { ApiError } from '@/api/request';
 
-const loadHooks: Array<(query: Record<string, string>) => void> = [];
-
-vi.mock('@/platform', () => ({
-  onLoad: (hook: (query: Record<string, string>) => void) => loadHooks.push(hook),
-  reLaunch: vi.fn(() => Promise.resolve()),
-  showToast: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-}));
+vi.mock('@/platform/lifecycle', () => import('@/testing/platformFake'));
+vi.mock('@/platform/stack', () => import('@/testing/platformFake'));
+vi.mock('@/platform/feedback', () => import('@/testing/platformFake'));
 vi.mock('@/api/order', () => ({ CreateOrder: vi.fn(), payment: vi.fn() }));
 vi.mock('@/api/user', () => ({ getUserInfo: vi.fn(), getAddressList: vi.fn() }));
 
-const platform = await import('@/platform');
+const platform = await import('@/testing/platformFake');
 const orderApi = await import('@/api/order');
 const userApi = await import('@/api/user');
 const { default: Page } = await import('./predetermineSheep.vue');
@@ -46,16 +40,15 @@ async function open(query: Record<string, string>) {
       },
     },
   });
-  loadHooks.forEach((hook) => hook(query));
+  platform.firePageHook('load', query);
   await flushPromises();
   return wrapper;
 }
 
 const pay = (wrapper: Awaited<ReturnType<typeof open>>) => wrapper.find('.preorder__submit').trigger('click');
-const toasts = () => vi.mocked(platform.showToast).mock.calls.map(([options]) => options.title);
+const toasts = platform.toastTitles;
 
 beforeEach(() => {
-  loadHooks.length = 0;
   vi.clearAllMocks();
   vi.useFakeTimers({ toFake: ['setTimeout'] });
   vi.mocked(userApi.getUserInfo).mockImplementation(() => ok({ uid: 10001 }) as never);

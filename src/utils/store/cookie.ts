@@ -5,7 +5,7 @@ import {
   removeStorageSync,
   setStorageSync,
   type StorageInfo,
-} from '@/platform';
+} from '@/platform/storage';
 
 /** What `all()` answers: the keys held and the room they take (kB). */
 export type StorageSummary = StorageInfo;

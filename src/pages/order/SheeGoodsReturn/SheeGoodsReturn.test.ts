@@ -1,17 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 
-const loadHooks = vi.hoisted(() => [] as Array<(q: Record<string, string>) => void>);
-
-vi.mock('@/platform', () => ({
-  onLoad: (hook: (q: Record<string, string>) => void) => loadHooks.push(hook),
-  navigateBack: vi.fn(),
-  reLaunch: vi.fn(() => Promise.resolve()),
-  showToast: vi.fn(),
-}));
+vi.mock('@/platform/lifecycle', () => import('@/testing/platformFake'));
+vi.mock('@/platform/stack', () => import('@/testing/platformFake'));
+vi.mock('@/platform/feedback', () => import('@/testing/platformFake'));
 vi.mock('@/api/order', () => ({ getRefundReason: vi.fn(), payment: vi.fn() }));
 
-const platform = await import('@/platform');
+const platform = await import('@/testing/platformFake');
 const orderApi = await import('@/api/order');
 const { default: Page } = await import('./SheeGoodsReturn.vue');
 
@@ -30,7 +25,7 @@ const query = {
 
 async function open(q: Record<string, string> = query) {
   const wrapper = mount(Page, { global: { stubs: { 'van-popup': { template: '<div><slot /></div>' } } } });
-  loadHooks.forEach((hook) => hook(q));
+  platform.firePageHook('load', q);
   await flushPromises();
   return wrapper;
 }
@@ -38,7 +33,6 @@ const button = (wrapper: Awaited<ReturnType<typeof open>>, name: string) =>
   wrapper.findAll('button').find((b) => b.text() === name)!;
 
 beforeEach(() => {
-  loadHooks.length = 0;
   vi.clearAllMocks();
   vi.mocked(orderApi.getRefundReason).mockResolvedValue({
     status: 200,

@@ -2,17 +2,11 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { ApiError } from '@/api/request';
 
-let stack: { route: string; options: Record<string, string>; $vm: Record<string, unknown> }[] = [];
-vi.mock('@/platform', async (original) => ({
-  ...(await original<typeof import('@/platform')>()),
-  getCurrentPages: () => stack,
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  showToast: vi.fn(),
-  navigateBack: vi.fn(() => Promise.resolve()),
-  reLaunch: vi.fn(() => Promise.resolve()),
-  navigateTo: vi.fn(() => Promise.resolve()),
-}));
+import type { PageRecord } from '@/platform/stack';
+
+let stack: PageRecord[] = [];
+vi.mock('@/platform/stack', () => import('@/testing/platformFake'));
+vi.mock('@/platform/feedback', () => import('@/testing/platformFake'));
 vi.mock('@/services/goods', () => ({ loadProductDetail: vi.fn(), takeLaunchScan: vi.fn(() => false) }));
 vi.mock('@/api/store', () => ({ getCartCount: vi.fn(), postCartAdd: vi.fn() }));
 vi.mock('@/api/user', () => ({ getCoupon: vi.fn(), getCollectAdd: vi.fn(), getCollectDel: vi.fn() }));
@@ -22,7 +16,7 @@ vi.mock('@/utils/store/cookie', () => {
   return { cookie, default: cookie, ...cookie };
 });
 
-const platform = await import('@/platform');
+const platform = await import('@/testing/platformFake');
 const services = await import('@/services/goods');
 const storeApi = await import('@/api/store');
 const { store } = await import('@/store');
@@ -69,6 +63,7 @@ beforeEach(() => {
   vi.clearAllMocks();
   store.commit('logout');
   stack = [];
+  platform.getCurrentPages.mockImplementation(() => stack);
   cookie.kept.clear();
   vi.mocked(user.getCoupon).mockResolvedValue(reply([]) as never);
   vi.mocked(services.loadProductDetail).mockResolvedValue(detail() as never);
