@@ -195,8 +195,9 @@ describe('balance payment', () => {
     mmid: '1001',
   };
 
-  it('keeps the order’s own address when the book no longer has it, and posts only the balance fields', async () => {
-    const wrapper = await open(order);
+  it('uses the book’s address when it still holds the order’s, and posts only the balance fields', async () => {
+    const wrapper = await open({ ...order, area_id: '2' });
+    expect(wrapper.findComponent({ name: 'Address' }).props('addressInfo')).toMatchObject({ id: 2 });
     expect(wrapper.find('.preorder__tabs').exists()).toBe(false);
     expect(wrapper.find('.preorder__sum').text()).toMatch(/合计￥2000$/);
     await pay(wrapper);
@@ -205,11 +206,11 @@ describe('balance payment', () => {
     expect(vi.mocked(orderApi.payment).mock.calls[0][0]).toEqual({
       order_no: '2026090210150000a48',
       pay_price: 2000,
-      real_name: '王放',
-      mobile: '13900000000',
-      area_id: '42',
-      area_name: '青海省 海西州 都兰县',
-      area_info: '旧路 1 号',
+      real_name: '张牧',
+      mobile: '13800138000',
+      area_id: 2,
+      area_name: '青海省 海西州 乌兰县',
+      area_info: '牧场路 2 号',
       status: 1,
       member_id: 10001,
       bz: '请挑肥一点的',
@@ -221,13 +222,16 @@ describe('balance payment', () => {
     expect(platform.reLaunch).toHaveBeenCalledWith({ url: '/pages/order/SheepMyOrder/SheepMyOrder?type=0' });
   });
 
-  it('uses the book’s address when it still holds the order’s', async () => {
-    const wrapper = await open({ ...order, area_id: '2' });
+  it.each([
+    ['the book no longer holds the order’s address', () => ok([address(1, 1), address(2, 0)])],
+    ['the address book fails to load', () => Promise.reject(refusal(500, '地址服务繁忙'))],
+  ])('%s: the address bar stays empty and nothing is paid', async (_case, reply) => {
+    vi.mocked(userApi.getAddressList).mockImplementation(reply as never);
+    const wrapper = await open(order);
+    expect(wrapper.findComponent({ name: 'Address' }).props('addressInfo')).toBeFalsy();
     await pay(wrapper);
     await flushPromises();
-    expect(vi.mocked(orderApi.payment).mock.calls[0][0]).toMatchObject({
-      area_id: 2,
-      area_info: '牧场路 2 号',
-    });
+    expect(orderApi.payment).not.toHaveBeenCalled();
+    expect(toasts().at(-1)).toBe('请选择收货地址');
   });
 });
