@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { ApiError } from '@/api/request';
+import { deferred } from '@/testing/deferred';
 
 vi.mock('@/platform/lifecycle', () => import('@/testing/platformFake'));
 vi.mock('@/platform/stack', () => import('@/testing/platformFake'));
@@ -128,8 +129,27 @@ describe('booking', () => {
     vi.mocked(userApi.getUserInfo).mockImplementation(() => Promise.reject(refusal(401, '请先登录')));
     const signedOut = await open({ num: '1', mmid: '1001' });
     await pay(signedOut);
+    await flushPromises();
     expect(toasts().at(-1)).toBe('请先登录');
     expect(orderApi.CreateOrder).not.toHaveBeenCalled();
+  });
+
+  it('a user record that failed to load is asked for again by the tap, which then orders', async () => {
+    const again = deferred<{ status: number; msg: string; data: { uid: number } }>();
+    vi.mocked(userApi.getUserInfo)
+      .mockImplementationOnce(() => Promise.reject(new Error('lost')))
+      .mockImplementationOnce(() => again.promise as never);
+    const wrapper = await open({ num: '1', mmid: '1001' });
+    await pay(wrapper);
+    // A second tap while the record is on its way asks nothing twice and orders nothing twice.
+    await pay(wrapper);
+    expect(toasts()).toEqual(['正在加载用户信息，请稍后']);
+    again.resolve({ status: 200, msg: '', data: { uid: 10001 } });
+    await flushPromises();
+    expect(userApi.getUserInfo).toHaveBeenCalledTimes(2);
+    expect(orderApi.CreateOrder).toHaveBeenCalledTimes(1);
+    expect(vi.mocked(orderApi.CreateOrder).mock.calls[0][0]).toMatchObject({ member_id: 10001 });
+    expect(toasts().at(-1)).toBe('预定成功');
   });
 
   it.each([
