@@ -516,7 +516,6 @@ test.describe("the voucher redemption's addresses", () => {
 test.describe('a page without its record says so', () => {
   const cases: { route: AppRoute; text: string; member?: boolean }[] = [
     { route: 'pages/shop/GoodsList/pasture', text: '内容不存在' },
-    { route: 'pages/mcinfo/index', text: '内容不存在' },
     { route: 'pages/mcinfo/index?id=99999', text: '服务器开小差了，请稍后再试' },
     { route: 'pages/activity/GroupRule/index', text: '拼团不存在' },
     { route: 'pages/activity/GroupRule/index?id=999', text: '拼团不存在' },

@@ -122,6 +122,20 @@ test('a pasture detail opens the area map with circles and the track map', async
   await expect(page.getByText('点击了羊群，请求接口获取数据，id为1')).toBeVisible();
 });
 
+test('the pastures page opened without a herdsman asks for nothing and stays empty', async ({ app }) => {
+  const asked: string[] = [];
+  app.page.on('request', (request) => {
+    if (request.url().startsWith(app.urls.VITE_RANCH_BASE_URL)) asked.push(request.url());
+  });
+  await app.open('pages/mcinfo/index');
+  const shown = app.page.locator('.page-frame[data-route="pages/mcinfo/index"]');
+  await expect(shown.locator('.pastures')).toBeVisible();
+  await app.page.waitForTimeout(300);
+  await expect(shown.getByRole('button', { name: '查看详情' })).toHaveCount(0);
+  await expect(shown.getByRole('alert')).toHaveCount(0);
+  expect(asked).toEqual([]);
+});
+
 test('a herdsman without a track stays on the pasture detail with a notice', async ({ app }) => {
   const { page } = app;
   await app.open(
