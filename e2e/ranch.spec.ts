@@ -67,6 +67,9 @@ test('a pasture detail opens the area map with circles and the track map', async
   await expect(page.getByRole('heading', { name: '达来的牧场' })).toBeVisible();
   await expect(page.getByText('GB 16549-1996 畜禽产地检疫规范')).toBeVisible();
   await expect(page.getByText('3200亩')).toBeVisible();
+  // The agency line keeps its two blanks, and no others.
+  const agency = page.locator('.pasture-detail__step-lines p').nth(1);
+  expect(await agency.innerText()).toBe('检测机构  省食品药品监督管理局');
   await shot(page, 'pasture-detail');
 
   await page.getByRole('button', { name: '查看地图' }).first().click();
