@@ -64,14 +64,21 @@ describe('favourites', () => {
     expect(yrouter.push).not.toHaveBeenCalled();
   });
 
-  it('a refused removal keeps the row and says so', async () => {
-    vi.mocked(api.getCollectDel).mockRejectedValue({ msg: '收藏记录不存在' });
+  it('a refused removal keeps the row without a word, and the row can be removed again', async () => {
+    vi.mocked(api.getCollectDel).mockRejectedValueOnce({ msg: '收藏记录不存在' });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const wrapper = mount(GoodsCollection);
     await flushPromises();
     await wrapper.findAll('.collection__remove')[0].trigger('click');
     await flushPromises();
     expect(names(wrapper)).toEqual(['羊1', '羊2', '羊3']);
-    expect(platform.showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '收藏记录不存在' }));
+    expect(platform.showToast).not.toHaveBeenCalled();
+    await wrapper.findAll('.collection__remove')[0].trigger('click');
+    vi.advanceTimersByTime(TAP_SETTLE_MS);
+    await flushPromises();
+    vi.useRealTimers();
+    expect(api.getCollectDel).toHaveBeenCalledTimes(2);
+    expect(names(wrapper)).toEqual(['羊2', '羊3']);
   });
 
   it('a failed page clears the loading row and offers a retry; an empty list shows "去逛逛" only after a reply', async () => {
