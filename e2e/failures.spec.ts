@@ -272,6 +272,14 @@ probes.push(
     falseTexts: [],
   },
   {
+    name: 'address book',
+    route: 'pages/user/address/AddressManagement/index',
+    server: 'mall',
+    path: /\/mall\/address\/list$/,
+    member: true,
+    falseTexts: [],
+  },
+  {
     name: 'address edit',
     route: 'pages/user/address/AddAddress/edit?id=1',
     server: 'mall',
