@@ -95,6 +95,32 @@ describe('favourites', () => {
     expect(wrapper.emitted('SetActive')).toEqual([[0]]);
   });
 
+  it.each([
+    ['the page of its own asks once more past the end', true, [1, 2, 3, 4]],
+    ['the mall tab stops at the end', false, [1, 2, 3]],
+  ])('45 favourites, bottom after bottom: %s', async (_name, askPastEnd, asked) => {
+    const all = Array.from({ length: 45 }, (_, index) => entry(index + 1));
+    vi.mocked(api.getCollectUser).mockImplementation(
+      async (page, limit) =>
+        ({ status: 200, msg: '', data: all.slice((page - 1) * limit, page * limit) }) as never,
+    );
+    let bottom = (_visible: boolean) => {};
+    vi.mocked(platform.observeVisible).mockImplementation((_element, onChange) => {
+      bottom = onChange;
+      return () => undefined;
+    });
+    const wrapper = mount(GoodsCollection, { props: { askPastEnd } });
+    await flushPromises();
+    for (let reach = 0; reach < 3; reach++) {
+      // The finger scrolls on past the end of the list.
+      bottom(true);
+      bottom(false);
+      await flushPromises();
+    }
+    expect(vi.mocked(api.getCollectUser).mock.calls.map(([page]) => page)).toEqual(asked);
+    expect(names(wrapper)).toHaveLength(45);
+  });
+
   it('signed out: the login prompt and no request', async () => {
     signedIn = false;
     const wrapper = mount(GoodsCollection);
