@@ -13,7 +13,6 @@ import {
 } from './scripts/buildAssets.ts';
 import { appChunkGroups } from './scripts/chunkGroups.ts';
 import { routeFilesPlugin } from './scripts/routeFiles.ts';
-import { barrelImportsPlugin } from './scripts/barrelImports.ts';
 import { documentFilesPlugin } from './scripts/documentFiles.ts';
 import { pageTable } from './src/config/pages.ts';
 import { HOME_PAGE, MALL_HOME_PAGE } from './src/config/routes.ts';
@@ -83,7 +82,6 @@ export default defineConfig({
       syncMode: 'append',
       dirs: [],
     }) as VitePlugin,
-    barrelImportsPlugin('@/platform', `${root}src/platform/index.ts`),
     storeDevtoolsOff(`${root}src/store/devtoolsOff.ts`),
     iconFontAsFile(`${root}node_modules/.cache/lanvero-fonts`),
     routeFilesPlugin({

@@ -48,12 +48,13 @@ test.describe('product front and section lists', () => {
     await app.page.screenshot({ path: 'test-results/mall-fronts-section.png' });
   });
 
-  test("with nothing below, the front's back opens the home page once", async ({ app }) => {
+  test("the front's back opens the home page on top of it", async ({ app }) => {
     await app.open('pages/product/index');
     const front = frame(app.page, 'pages/product/index');
     await front.getByRole('button', { name: '返回' }).click();
     await expect(frame(app.page, 'pages/home/index')).toHaveCount(1);
-    await expect(front).toHaveCount(0);
+    await expect(frame(app.page, 'pages/home/index')).toBeVisible();
+    await expect(front).toHaveCount(1);
   });
 
   test('the member card opens the member centre and the brochure leads to the front', async ({ app }) => {
@@ -64,12 +65,10 @@ test.describe('product front and section lists', () => {
     await expect(brochure.locator('.brochure__lh')).toHaveCount(3);
     await brochure.getByRole('button', { name: '进入商城' }).click();
     const front = frame(app.page, 'pages/product/index');
-    // One way back, and it goes back to the brochure rather than stacking another page.
+    // Switching to the front relaunches it: the brochure closes and the front's bar has its one button.
     await expect(front.getByRole('button', { name: '返回' })).toHaveCount(1);
-    await front.getByRole('button', { name: '返回' }).click();
-    await expect(brochure).toBeVisible();
-    await expect(front).toHaveCount(0);
-    await brochure.getByRole('button', { name: '进入商城' }).click();
+    await expect(brochure).toHaveCount(0);
+    await expect(app.page.locator('.page-frame')).toHaveCount(1);
     await front.getByRole('navigation', { name: '产品分类' }).getByRole('button', { name: '会员卡' }).click();
     await expect(frame(app.page, 'pages/user/UserVip/indexUserVip/indexUserVip')).toBeVisible();
   });
@@ -250,7 +249,8 @@ test.describe('group buying', () => {
     await groups.getByRole('button', { name: '查看更多' }).click();
     await expect(groups.getByRole('button', { name: '去拼单' })).toHaveCount(5);
     await expect(groups.getByRole('button', { name: '查看更多' })).toHaveCount(0);
-    await expect(detail.getByRole('button', { name: /发起拼团/ })).toBeVisible();
+    // The label above its price.
+    await expect(detail.getByRole('button', { name: /^发起拼团\s*￥\d+\.\d{2}$/ })).toBeVisible();
     await app.page.screenshot({ path: 'test-results/mall-fronts-group.png' });
 
     await detail.getByRole('button', { name: /好评率/ }).click();

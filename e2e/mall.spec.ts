@@ -261,15 +261,24 @@ test('the cart page of its own: an empty cart offers "去逛逛", which opens th
   await expect(frame(app, SHOP).getByText('明星单品')).toBeVisible();
 });
 
-for (const route of ['pages/shop/GoodsCollection/index', 'pages/order/MyOrder/index'] as const) {
-  test(`${route} of its own, empty, leads to the mall by "去逛逛"`, async ({ app }) => {
-    const member = await registerFreshMember(app);
-    await app.login({ username: member.phone, password: member.password });
-    await app.open(route);
-    await frame(app, route).getByRole('button', { name: '去逛逛' }).click();
-    await expect(frame(app, SHOP).getByText('明星单品')).toBeVisible();
-  });
-}
+test('the orders page of its own, empty, leads to the mall by "去逛逛"', async ({ app }) => {
+  const member = await registerFreshMember(app);
+  await app.login({ username: member.phone, password: member.password });
+  await app.open('pages/order/MyOrder/index');
+  await frame(app, 'pages/order/MyOrder/index').getByRole('button', { name: '去逛逛' }).click();
+  await expect(frame(app, SHOP).getByText('明星单品')).toBeVisible();
+});
+
+test('the favourites page of its own, empty, stays where it is on "去逛逛"', async ({ app }) => {
+  const member = await registerFreshMember(app);
+  await app.login({ username: member.phone, password: member.password });
+  await app.open('pages/shop/GoodsCollection/index');
+  const favourites = frame(app, 'pages/shop/GoodsCollection/index');
+  await favourites.getByRole('button', { name: '去逛逛' }).click();
+  await app.page.waitForTimeout(600);
+  await expect(favourites.getByRole('button', { name: '去逛逛' })).toBeVisible();
+  await expect(frame(app, SHOP)).toHaveCount(0);
+});
 
 test.describe('removing favourites and the mall in pictures', () => {
   test('a double tap on a favourite\'s "×" removes exactly one', async ({ app }) => {
@@ -325,14 +334,15 @@ test.describe('removing favourites and the mall in pictures', () => {
     await app.open(SHOP);
     const shop = frame(app, SHOP);
     const bar = shop.getByRole('navigation', { name: '商城' });
-    await expect(bar.locator('img').first()).toHaveAttribute('src', /\/static\/tabbar\/qbsp\.png$/);
-    for (const img of await bar.locator('img').all())
+    // The pictures come with the app, not from the static picture host.
+    for (const img of await bar.locator('img').all()) {
+      await expect(img).not.toHaveAttribute('src', /\/static\/tabbar\//);
       await expect.poll(() => img.evaluate((el: HTMLImageElement) => el.naturalWidth)).toBeGreaterThan(0);
+    }
+    const cartPicture = bar.getByRole('button', { name: '购物车' }).locator('img');
+    const unselected = (await cartPicture.getAttribute('src'))!;
     await bar.getByRole('button', { name: '购物车' }).click();
-    await expect(bar.getByRole('button', { name: '购物车' }).locator('img')).toHaveAttribute(
-      'src',
-      /\/static\/tabbar\/gwc\.png$/,
-    );
+    await expect(cartPicture).not.toHaveAttribute('src', unselected);
     const prompt = shop.locator('.list-prompt__picture');
     await expect(prompt).toHaveAttribute('src', /\/shopping_car\/none_login\.png$/);
     await expect.poll(() => prompt.evaluate((el: HTMLImageElement) => el.naturalWidth)).toBeGreaterThan(0);

@@ -145,7 +145,7 @@ describe('house lint rules', { timeout: 60_000 }, () => {
     [
       'a page using the platform',
       'src/pages/probe.ts',
-      "import { showToast } from '@/platform';\nexport const t = showToast;\n",
+      "import { showToast } from '@/platform/feedback';\nexport const t = showToast;\n",
       null,
     ],
   ])('%s', async (_case, filePath, text, rule) => {

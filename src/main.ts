@@ -1,16 +1,11 @@
 import './bootstrap';
 import { createApp, type Component, type ComponentOptions } from 'vue';
-import {
-  configurePlatform,
-  getSystemInfoSync,
-  setNavigationBarTitle,
-  reLaunch,
-  routeFromAddress,
-  bindBrowserHistory,
-  preloadFeedbackKit,
-  afterFirstPaint,
-  preloadedFirstPage,
-} from '@/platform';
+import { configurePlatform } from '@/platform/setup';
+import { getSystemInfoSync } from '@/platform/systemInfo';
+import { setNavigationBarTitle, reLaunch, routeFromAddress, bindBrowserHistory } from '@/platform/stack';
+import { preloadFeedbackKit } from '@/platform/feedback';
+import { afterFirstPaint } from '@/platform/frame';
+import { preloadedFirstPage } from '@/platform/firstPage';
 import { appSettings } from '@/config/app';
 import { appConfig } from '@/config/appConfig';
 import { effectiveWindow, findPage, titleBar } from '@/config/pages';

@@ -1,7 +1,9 @@
 // The requests of the pages whose first screen needs one record, which pageDataRoutes.ts names by route: the
 // page stack asks for the record as such a page is opened, beside the fetch of the page's code, and the page
-// takes the reply through usePageData. Each key is read from the query the way its page reads it, so the request is the page's own.
-import type { PageData, QueryRecord } from '@/platform';
+// takes the reply through usePageData. Each key is read from the query the way its page reads it, so the
+// request is the page's own.
+import type { PageData } from '@/platform/pageData';
+import type { QueryRecord } from '@/platform/query';
 import { loadProductDetail } from '@/services/goods';
 import type { orderDetail } from '@/api/order';
 import type { getKavoDetails } from '@/api/public';

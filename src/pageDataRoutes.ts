@@ -1,7 +1,7 @@
 // The routes whose first record comes with the page, each beside the name of its request's declaration in
 // pageData.ts: the one list of them. The start-up code and the build read it here, so a page of any other route
 // opens without pageData.ts's chunk and the services it brings, which would only hold up its start.
-import type { PageData } from '@/platform';
+import type { PageData } from '@/platform/pageData';
 import type { PagePath } from '@/platform/routes';
 import type * as declarations from './pageData';
 

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-const { request } = vi.hoisted(() => ({ request: vi.fn() }));
-vi.mock('@/platform', async (importOriginal) => ({ ...(await importOriginal<object>()), request }));
+vi.mock('@/platform/network', () => import('@/testing/platformFake'));
+
+const { request } = await import('@/testing/platformFake');
 vi.mock('@/config/appConfig', () => ({
   appConfig: { apiBaseUrl: 'http://mall.test', ranchBaseUrl: 'http://ranch.test:9007' },
 }));

@@ -1,6 +1,7 @@
 // The ranch data service's own request function: its own base, its own envelope (`code`, not `status`),
 // and never the mall token.
-import { request as platformRequest, buildQuery, type NetworkFailure } from '@/platform';
+import { request as platformRequest, type NetworkFailure } from '@/platform/network';
+import { buildQuery } from '@/platform/query';
 import { appConfig } from '@/config/appConfig';
 import { appSettings } from '@/config/app';
 import { encodePart, isSafePath, NOT_FOUND } from './request';

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-const { request } = vi.hoisted(() => ({ request: vi.fn() }));
-vi.mock('@/platform', async (importOriginal) => ({ ...(await importOriginal<object>()), request }));
+vi.mock('@/platform/network', () => import('@/testing/platformFake'));
+
+const { request } = await import('@/testing/platformFake');
 vi.mock('@/config/appConfig', () => ({
   appConfig: { apiBaseUrl: 'http://mall.test/', herdsmanBaseUrl: 'http://herd.test' },
 }));
@@ -98,7 +99,7 @@ describe('token handling', () => {
     if (token) store.commit('login', token);
     request.mockResolvedValue(reply(200, { status: 200, msg: '', data: null }));
     await get('/mall/x', {}, options);
-    expect(request.mock.calls[0][0].header.Authorization).toBe(header);
+    expect(request.mock.calls[0][0].header!.Authorization).toBe(header);
   });
 
   it('a 401 reply clears the dead token and the member record', async () => {
@@ -112,7 +113,7 @@ describe('token handling', () => {
 
   it('a late 401 for an old token leaves a newer login alone', async () => {
     store.commit('login', 'old');
-    let answer: (value: unknown) => void = () => undefined;
+    let answer: (value: ReturnType<typeof reply>) => void = () => undefined;
     request.mockReturnValue(new Promise((resolve) => (answer = resolve)));
     const call = get('/mall/userinfo').catch(() => undefined);
     store.commit('login', 'new');

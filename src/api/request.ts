@@ -1,5 +1,5 @@
 // The one client through which pages talk to the mall API server.
-import { request as platformRequest, type NetworkFailure } from '@/platform';
+import { request as platformRequest, type NetworkFailure } from '@/platform/network';
 import { appConfig } from '@/config/appConfig';
 import { appSettings } from '@/config/app';
 import { isRecord } from '@/utils/guards';

@@ -1,4 +1,4 @@
-import { hideLoading, showLoading, showToast } from '@/platform';
+import { hideLoading, showLoading, showToast } from '@/platform/feedback';
 import type { RanchBody, RanchResponse } from '@/api/ranch';
 import { isRecord } from '@/utils/guards';
 import type { Load } from './useLoad';

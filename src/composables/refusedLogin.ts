@@ -1,7 +1,7 @@
 // A page whose write was refused for its login keeps its member content through the sign-out that follows,
 // until it is shown again (back from the login page, signed in or not).
 import { onBeforeUnmount, ref, type Ref } from 'vue';
-import { onHide, onShow } from '@/platform';
+import { onHide, onShow } from '@/platform/lifecycle';
 import { shownGates } from '@/utils/tapWrites';
 
 /**

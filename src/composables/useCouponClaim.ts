@@ -1,5 +1,5 @@
 // Claiming a coupon, shared by the coupon centre and the goods page's coupon window.
-import { showToast } from '@/platform';
+import { showToast } from '@/platform/feedback';
 import { getCouponReceive } from '@/api/user';
 import { ApiError, failText } from '@/api/request';
 import { TAP_SETTLE_MS } from '@/utils/submitGuard';

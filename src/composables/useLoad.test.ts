@@ -4,10 +4,7 @@ import { paginatorPhase, usePaginator, type PaginatorState } from './usePaginato
 import { deferred } from '@/testing/deferred';
 import { ApiError } from '@/api/request';
 
-vi.mock('@/platform', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform')>()),
-  showToast: () => undefined,
-}));
+vi.mock('@/platform/feedback', () => import('@/testing/platformFake'));
 
 describe('failed against empty', () => {
   it.each<[LoadPhase, boolean, LoadView]>([

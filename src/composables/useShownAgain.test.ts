@@ -1,17 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-const page = vi.hoisted(() => ({ show: [] as (() => void)[], hide: [] as (() => void)[] }));
-vi.mock('@/platform', () => ({
-  onShow: (hook: () => void) => page.show.push(hook),
-  onHide: (hook: () => void) => page.hide.push(hook),
-}));
+vi.mock('@/platform/lifecycle', () => import('@/testing/platformFake'));
+const { firePageHook, forgetPageHooks } = await import('@/testing/platformFake');
 const { useShownAgain } = await import('./useShownAgain');
 
 describe('shown again', () => {
-  beforeEach(() => {
-    page.show.length = 0;
-    page.hide.length = 0;
-  });
+  beforeEach(forgetPageHooks);
 
   it.each([
     ['the first showing', ['show'], 0],
@@ -21,7 +15,7 @@ describe('shown again', () => {
   ] as const)('%s', (_case, events, runs) => {
     const again = vi.fn();
     useShownAgain(again);
-    for (const event of events) page[event].forEach((hook) => hook());
+    for (const event of events) firePageHook(event);
     expect(again).toHaveBeenCalledTimes(runs);
   });
 });

@@ -1,4 +1,4 @@
-import { onHide, onShow } from '@/platform';
+import { onHide, onShow } from '@/platform/lifecycle';
 
 export interface ShownAgain {
   /** True from the moment a page above hides this one until it shows again. */

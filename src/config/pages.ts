@@ -1,4 +1,4 @@
-import type { TitleBarStyle } from '@/platform';
+import type { TitleBarStyle } from '@/platform/setup';
 import type { PagePath, PageUrl } from '@/platform/routes';
 
 export type { PagePath, PageUrl } from '@/platform/routes';

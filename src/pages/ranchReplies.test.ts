@@ -3,14 +3,12 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import type { Component } from 'vue';
 
-vi.mock('@/platform', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform')>()),
+vi.mock('@/platform/lifecycle', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/platform/lifecycle')>()),
   onLoad: (hook: (query: Record<string, string>) => void) => hook({ id: '1001' }),
   usePageRoute: () => ({ route: 'pages/shop/GoodsList/flock', query: { ID: '1001' }, replaceQuery: vi.fn() }),
-  showToast: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
 }));
+vi.mock('@/platform/feedback', () => import('@/testing/platformFake'));
 // Every request of these pages answers with the one reply a case sets.
 vi.mock('@/api/ranch', async (importOriginal) => {
   const reply = vi.fn();
@@ -29,7 +27,7 @@ vi.mock('@/api/ranch', async (importOriginal) => {
   };
 });
 
-const platform = await import('@/platform');
+const platform = await import('@/platform/feedback');
 const { ranchApi } = await import('@/api/ranch');
 const pages: Record<string, Component> = {
   'county statistics': (await import('@/components/TotalPage/TotalPage.vue')).default,

@@ -1,13 +1,8 @@
 // Account routines that need both the store and the mall API: they sit above both, so utils need neither.
-import {
-  chooseImage as pickImages,
-  getImageInfo,
-  hideLoading,
-  navigateBack,
-  revokeTempFilePath,
-  showLoading,
-  uploadFile,
-} from '@/platform';
+import { chooseImage as pickImages, getImageInfo, revokeTempFilePath } from '@/platform/device';
+import { hideLoading, showLoading } from '@/platform/feedback';
+import { navigateBack } from '@/platform/stack';
+import { uploadFile } from '@/platform/network';
 import { failToast } from '@/utils/toast';
 import { appConfig } from '@/config/appConfig';
 import { ApiError, bearerHeader, failText, joinApiUrl } from '@/api/request';

@@ -1,7 +1,7 @@
 // Goods requests that the shop and the goods page make alike.
 import { getProductDetail } from '@/api/store';
 import { store } from '@/store';
-import type { QueryRecord } from '@/platform';
+import type { QueryRecord } from '@/platform/query';
 import { handleQrCode } from '@/utils/qrCode';
 import type { GoodsDetail } from '@/types/goods';
 import type { RouteTarget } from '@/utils/router';

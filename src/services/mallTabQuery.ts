@@ -1,6 +1,6 @@
 // What a switch to one of the mall home's later tabs knows when it asks for the tab's first list; the lists'
 // declarations (mallTabs.ts) come with the tabs' code, this with the mall home.
-import type { QueryRecord } from '@/platform';
+import type { QueryRecord } from '@/platform/query';
 
 export const MALL_TAB_MEMBER = '1';
 

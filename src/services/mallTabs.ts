@@ -1,7 +1,8 @@
 // The first list each of the mall home's later tabs shows, declared as page records are: switching to a tab
 // asks for its list beside the fetch of the tab's code, and the tab takes that reply for its first load. Each
 // key is read from what the switch knows the way its tab reads it, so the request is the tab's own.
-import type { PageData, QueryRecord } from '@/platform';
+import type { PageData } from '@/platform/pageData';
+import type { QueryRecord } from '@/platform/query';
 import { MALL_TAB_MEMBER } from './mallTabQuery';
 import { getCartList } from '@/api/store';
 import { getCollectUser } from '@/api/user';

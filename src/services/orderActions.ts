@@ -2,7 +2,7 @@
 import * as orderApi from '@/api/order';
 import { failText } from '@/api/request';
 import { createKeyedSubmitGuard } from '@/utils/submitGuard';
-import { hideLoading, showLoading, showModal, showToast } from '@/platform';
+import { hideLoading, showLoading, showModal, showToast } from '@/platform/feedback';
 import { store } from '@/store';
 import { isRecord } from '@/utils/guards';
 import type { ApiResponse, OrderInfo, PayType } from '@/types/records';

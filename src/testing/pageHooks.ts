@@ -1,34 +1,38 @@
-// Component tests of a page: the lifecycle hooks it registers are collected, so that a test opens the page
-// the way the page stack does (mount, then its load hook with the query).
+// Component tests of a page: with the lifecycle module faked (see ./platformFake), a test opens the page the way
+// the page stack does: mount, then its load hook with the query.
 import { flushPromises, mount } from '@vue/test-utils';
-import type { Component } from 'vue';
+import { vi } from 'vitest';
+import { reactive, type Component } from 'vue';
+import type { QueryRecord } from '@/platform/query';
+import { firePageHook, forgetPageHooks, usePageRoute } from './platformFake';
 
-type PageHook = (arg?: unknown) => void;
+/** Mounts the page afresh, hands its load hook the query and waits for what that starts. */
+export async function openPage<C extends Component>(
+  page: C,
+  query: Record<string, string>,
+  options?: Parameters<typeof mount<C>>[1],
+) {
+  forgetPageHooks();
+  const wrapper = mount(page, options);
+  firePageHook('load', query);
+  await flushPromises();
+  return wrapper;
+}
 
-export function createPageHooks() {
-  const registered: Record<string, PageHook[]> = {};
-
-  /** Stands in for a lifecycle composable such as `onLoad` in a mock of the platform. */
-  const hook = (name: string) => (fn: PageHook) => void (registered[name] ??= []).push(fn);
-
-  function fire(name: string, arg?: unknown) {
-    const hooks = registered[name];
-    if (!hooks?.length) throw new Error(`the page registered no ${name} hook`);
-    hooks.forEach((fn) => fn(arg));
-  }
-
-  /** Mounts the page afresh, hands its load hook the query and waits for what that starts. */
-  async function open<C extends Component>(
-    page: C,
-    query: Record<string, string>,
-    options?: Parameters<typeof mount<C>>[1],
-  ) {
-    for (const name of Object.keys(registered)) delete registered[name];
-    const wrapper = mount(page, options);
-    fire('load', query);
-    await flushPromises();
-    return wrapper;
-  }
-
-  return { hook, fire, open };
+/**
+ * Gives the pages mounted from now on a stack entry of their own, whose query a test replaces to hand the page
+ * another record in place. Each call makes a new entry, so pages left mounted by earlier tests do not follow.
+ */
+export function pageEntry(route: string, query: QueryRecord): { route: string; query: QueryRecord } {
+  const entry = reactive({ route, query });
+  vi.mocked(usePageRoute).mockImplementation(() => ({
+    get route() {
+      return entry.route;
+    },
+    get query() {
+      return entry.query;
+    },
+    replaceQuery: (next: QueryRecord) => void (entry.query = next),
+  }));
+  return entry;
 }

@@ -1,8 +1,9 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 // The page stack is the only platform call these routines make under test.
-const platform = vi.hoisted(() => ({ getCurrentPages: vi.fn() }));
-vi.mock('@/platform', async (importOriginal) => ({ ...(await importOriginal<object>()), ...platform }));
+vi.mock('@/platform/stack', () => import('@/testing/platformFake'));
+
+const platform = await import('@/testing/platformFake');
 
 import cookie from './store/cookie';
 import {
@@ -14,8 +15,6 @@ import {
   spreadId,
   trim,
 } from './index';
-
-beforeEach(() => platform.getCurrentPages.mockReset());
 
 describe('promoter key', () => {
   it.each([

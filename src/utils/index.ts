@@ -1,14 +1,9 @@
 // Shared routines: upload replies, promoter key, query texts, clipboard, posters and the environment.
 // Routines that need the store or the mall API (chooseImage, handleGetUserInfo, platformLogin) live in
 // @/services/account.
-import {
-  createCanvas,
-  getCurrentPages,
-  joinUrl,
-  loadPicture,
-  parseQuery,
-  type QueryRecord,
-} from '@/platform';
+import { createCanvas, loadPicture } from '@/platform/canvas';
+import { getCurrentPages } from '@/platform/stack';
+import { joinUrl, parseQuery, type QueryRecord } from '@/platform/query';
 import { cookie } from './store/cookie';
 import { yrouter } from './router';
 

@@ -1,9 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { PageRecord } from '@/platform';
+import type { PageRecord } from '@/platform/stack';
+import { getCurrentPages } from '@/testing/platformFake';
 import { callPageAt } from './pageHub';
 
 let stack: PageRecord[] = [];
-vi.mock('@/platform', () => ({ getCurrentPages: () => stack }));
+vi.mock('@/platform/stack', () => import('@/testing/platformFake'));
 
 const SHOP = 'pages/shop/ShopIndex/ShopIndex';
 const page = (route: string, $vm: Record<string, unknown> = {}): PageRecord => ({ route, options: {}, $vm });
@@ -12,6 +13,7 @@ describe('page hub', () => {
   const SetActive = vi.fn();
   beforeEach(() => {
     SetActive.mockReset();
+    getCurrentPages.mockImplementation(() => stack);
     stack = [page('pages/home/index'), page(SHOP, { SetActive }), page('pages/shop/GoodsCon/index')];
   });
 

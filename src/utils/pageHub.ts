@@ -1,5 +1,5 @@
 // Calls from a page to a page lower in the stack, typed by route: a missing page or method is a checked case.
-import { getCurrentPages, type PageRecord } from '@/platform';
+import { getCurrentPages, type PageRecord } from '@/platform/stack';
 import type { PagePath } from '@/config/pages';
 import { MALL_HOME_PAGE } from '@/config/routes';
 

@@ -1,25 +1,18 @@
-import { beforeEach, describe, expect, expectTypeOf, it, vi } from 'vitest';
+import { describe, expect, expectTypeOf, it, vi } from 'vitest';
 import { defineComponent, h, nextTick, reactive } from 'vue';
 import { mount } from '@vue/test-utils';
 /* eslint-disable vue/one-component-per-file -- a page and the component inside it */
-import { navigateTo, parseQuery, reLaunch, redirectTo, splitUrl, switchTab } from '@/platform';
+import { navigateTo, reLaunch, redirectTo, switchTab } from '@/platform/stack';
+import { parseQuery, splitUrl } from '@/platform/query';
 import { PAGE_ENTRY } from '@/platform/lifecycle';
 
-const nav = vi.hoisted(() => ({
-  navigateTo: vi.fn(),
-  redirectTo: vi.fn(),
-  navigateBack: vi.fn(),
-  switchTab: vi.fn(),
-}));
-vi.mock('@/platform', async (importOriginal) => ({ ...(await importOriginal<object>()), ...nav }));
+vi.mock('@/platform/stack', () => import('@/testing/platformFake'));
+
+const nav = await import('@/testing/platformFake');
 
 import { pageName, routeOfPage, useRoute, yrouter, type PageRoute } from './router';
 import { callPageAt } from './pageHub';
 import { MALL_HOME_PAGE } from '@/config/routes';
-
-beforeEach(() => {
-  for (const fn of Object.values(nav)) fn.mockReset().mockResolvedValue(undefined);
-});
 
 describe('route names', () => {
   it.each([

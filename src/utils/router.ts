@@ -1,14 +1,8 @@
 // The app's own router over the platform page stack, and the route record every page reads.
 import { computed, type ComputedRef } from 'vue';
-import {
-  joinUrl,
-  navigateBack,
-  navigateTo,
-  redirectTo,
-  switchTab,
-  usePageRoute,
-  type QueryInput,
-} from '@/platform';
+import { joinUrl, type QueryInput } from '@/platform/query';
+import { navigateBack, navigateTo, redirectTo, switchTab } from '@/platform/stack';
+import { usePageRoute } from '@/platform/lifecycle';
 import type { PagePath, PageUrl } from '@/config/pages';
 
 /** A page-table path after its "/" ("/pages/x/y"): what a navigation target names. */

@@ -2,7 +2,7 @@
 // what they typed: the page keeps its form on screen, the login page opens above it, and the login's return
 // lands back on the form as it was. This module tracks the writes a tap started; the pages' gates live in
 // the refused-login composable.
-import { getCurrentPages } from '@/platform';
+import { getCurrentPages } from '@/platform/stack';
 import type { PagePath } from '@/platform/routes';
 import { yrouter } from './router';
 

@@ -1,5 +1,5 @@
 // Form checks: a descriptor of fields and their rules, tested in order; the first failure is reported.
-import { showToast } from '@/platform';
+import { showToast } from '@/platform/feedback';
 
 export interface Rule {
   message: string;

@@ -2,11 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { ApiError } from '@/api/request';
 
-vi.mock('@/platform', async (original) => ({
-  ...(await original<typeof import('@/platform')>()),
-  showToast: vi.fn(),
-  showModal: vi.fn(),
-}));
+vi.mock('@/platform/feedback', () => import('@/testing/platformFake'));
 vi.mock('@/api/store', () => ({ getCartList: vi.fn(), changeCartNum: vi.fn(), postCartDel: vi.fn() }));
 vi.mock('@/utils/router', () => ({ yrouter: { push: vi.fn(() => Promise.resolve()) } }));
 vi.mock('@/composables/useMember', async () => {
@@ -16,7 +12,7 @@ vi.mock('@/composables/useMember', async () => {
 
 let signedIn = true;
 
-const platform = await import('@/platform');
+const platform = await import('@/testing/platformFake');
 const api = await import('@/api/store');
 const { yrouter } = await import('@/utils/router');
 const { default: ShoppingCart } = await import('./ShoppingCart.vue');
@@ -33,8 +29,12 @@ const line = (id: number, truePrice: number, cartNum: number, stock = 5) => ({
 
 const reply = <T>(data: T) => ({ status: 200, msg: '', data });
 
-async function cart(lines = [line(1, 188, 2), line(2, 19.9, 1)], footerswitch = false) {
-  vi.mocked(api.getCartList).mockResolvedValue(reply({ valid: lines, invalid: [] }) as never);
+async function cart(
+  lines = [line(1, 188, 2), line(2, 19.9, 1)],
+  footerswitch = false,
+  invalid: unknown[] = [],
+) {
+  vi.mocked(api.getCartList).mockResolvedValue(reply({ valid: lines, invalid }) as never);
   const wrapper = mount(ShoppingCart, {
     props: { footerswitch },
     global: { stubs: { Authorization: true } },
@@ -162,5 +162,15 @@ describe('cart', () => {
     expect(w.find('.shopping-cart__bar').exists()).toBe(false);
     await buttons(w, '去逛逛')[0].trigger('click');
     expect(w.emitted('SetActive')).toEqual([[0]]);
+  });
+
+  it.each([
+    ['no lines at all', [], [], true, true],
+    ['only lines that can no longer be bought', [], [line(3, 9, 1)], true, false],
+    ['lines to buy', [line(1, 188, 2)], [], false, false],
+  ])('with %s: empty picture %s, centred %s', async (_, valid, invalid, empty, centred) => {
+    const w = await cart(valid, false, invalid);
+    expect(w.find('.shopping-cart__empty').exists()).toBe(empty);
+    expect(w.find('.shopping-cart').classes('shopping-cart--centred')).toBe(centred);
   });
 });

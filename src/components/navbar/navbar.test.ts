@@ -1,14 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 
-vi.mock('@/platform', () => ({
-  reLaunch: vi.fn(() => Promise.resolve()),
-  navigateBack: vi.fn(() => Promise.resolve()),
-}));
+vi.mock('@/platform/stack', () => import('@/testing/platformFake'));
 vi.mock('@/utils/router', () => ({ yrouter: { push: vi.fn(() => Promise.resolve()) } }));
 vi.mock('@/config/appConfig', () => ({ appConfig: { iconBaseUrl: 'http://icons.test/vemo' } }));
 
-const platform = await import('@/platform');
+const platform = await import('@/testing/platformFake');
 const { yrouter } = await import('@/utils/router');
 const { default: Navbar } = await import('./navbar.vue');
 

@@ -5,7 +5,6 @@ import type { UserInfo } from '@/types/records';
 import { ApiError } from '@/api/request';
 
 const calls: Array<[string, ...unknown[]]> = [];
-const showHooks: Array<() => void> = [];
 
 vi.mock('@/platform/webview', () => ({
   WebView: defineComponent({
@@ -18,20 +17,15 @@ vi.mock('@/platform/webview', () => ({
     },
   }),
 }));
-vi.mock('@/platform', () => ({
-  onShow: (hook: () => void) => showHooks.push(hook),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  showModal: vi.fn(),
-  showToast: vi.fn(),
-}));
+vi.mock('@/platform/lifecycle', () => import('@/testing/platformFake'));
+vi.mock('@/platform/feedback', () => import('@/testing/platformFake'));
 vi.mock('@/store', () => ({
   store: { getters: { token: '', userInfo: {} }, dispatch: vi.fn(), commit: vi.fn() },
 }));
 vi.mock('@/api/user', () => ({ getUserInfo: vi.fn(), getLogout: vi.fn() }));
 vi.mock('@/utils/router', () => ({ yrouter: { replace: vi.fn(() => Promise.resolve()) } }));
 
-const platform = await import('@/platform');
+const platform = await import('@/testing/platformFake');
 const { store } = await import('@/store');
 const api = await import('@/api/user');
 const { yrouter } = await import('@/utils/router');
@@ -62,7 +56,6 @@ function trail(): string[] {
 
 beforeEach(() => {
   calls.length = 0;
-  showHooks.length = 0;
   vi.clearAllMocks();
   signedIn('', {});
 });
@@ -171,10 +164,10 @@ describe('home page answers the dashboard', () => {
 
   it('coming back into view tells the dashboard the login flag again; the first showing does not', async () => {
     await receive('none');
-    showHooks.forEach((hook) => hook());
+    platform.firePageHook('show');
     expect(calls).toEqual([]);
     signedIn('tok', { uid: 3 });
-    showHooks.forEach((hook) => hook());
+    platform.firePageHook('show');
     expect(calls).toEqual([['getInfo', true]]);
   });
 });

@@ -1,6 +1,6 @@
 // What the two ranch maps draw, from the positions and pastures of a herdsman: pure, so a
 // 100,000-position track is one pass and testable without a map.
-import type { MapCircle, MapDots, MapMarker, MapPoint, MapPolygon } from '@/platform';
+import type { MapCircle, MapDots, MapMarker, MapPoint, MapPolygon } from '@/platform/map/types';
 import { numberOf, type PastureInfo, type PositionInfo } from '@/api/ranchRecords';
 
 export const MARKER_SIZE = { width: 25, height: 35 } as const;

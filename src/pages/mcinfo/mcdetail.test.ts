@@ -1,20 +1,20 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 
-vi.mock('@/platform', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform')>()),
+vi.mock('@/platform/lifecycle', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/platform/lifecycle')>()),
   onLoad: (hook: (query: Record<string, string>) => void) =>
     hook({ id: '1001', mcmc: '达来-四级-夏季', mcmj: '120' }),
-  setNavigationBarTitle: vi.fn(),
-  showToast: vi.fn(),
 }));
+vi.mock('@/platform/stack', () => import('@/testing/platformFake'));
+vi.mock('@/platform/feedback', () => import('@/testing/platformFake'));
 vi.mock('@/api/ranch', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/api/ranch')>()),
   ranchApi: { quarantine: vi.fn(), windowPositions: vi.fn() },
 }));
 vi.mock('@/utils/router', () => ({ yrouter: { push: vi.fn(() => Promise.resolve()) } }));
 
-const platform = await import('@/platform');
+const platform = await import('@/platform/feedback');
 const { ranchApi, RanchFailure } = await import('@/api/ranch');
 const { yrouter } = await import('@/utils/router');
 const { default: Page } = await import('./mcdetail.vue');

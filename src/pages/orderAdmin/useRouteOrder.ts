@@ -1,7 +1,7 @@
 // The order that a merchant order page shows, named by the route's `oid`: a new `oid` reloads it, a route
 // without one leaves the shown order.
 import { ref, watch } from 'vue';
-import { onShow } from '@/platform';
+import { onShow } from '@/platform/lifecycle';
 import { useRoute } from '@/utils/router';
 import { useLoad } from '@/composables/useLoad';
 import { useSignedIn } from '@/composables/useMember';

@@ -1,16 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 
-const hooks: Record<string, ((arg?: unknown) => void)[]> = {};
-const hook = (name: string) => (fn: (arg?: unknown) => void) => (hooks[name] ??= []).push(fn);
-vi.mock('@/platform', async (original) => ({
-  ...(await original<typeof import('@/platform')>()),
-  onLoad: hook('load'),
-  showToast: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  redirectTo: vi.fn(() => Promise.resolve()),
-}));
+vi.mock('@/platform/lifecycle', () => import('@/testing/platformFake'));
+vi.mock('@/platform/feedback', () => import('@/testing/platformFake'));
+vi.mock('@/platform/stack', () => import('@/testing/platformFake'));
 vi.mock('@/api/order', () => ({
   postOrderConfirm: vi.fn(),
   postOrderComputed: vi.fn(),
@@ -21,7 +14,7 @@ vi.mock('@/services/orderActions', async (original) => ({
   payOrderHandle: vi.fn(),
 }));
 
-const platform = await import('@/platform');
+const platform = await import('@/testing/platformFake');
 const api = await import('@/api/order');
 const actions = await import('@/services/orderActions');
 const { default: OrderSubmission } = await import('./index.vue');
@@ -36,8 +29,8 @@ const line = {
 };
 const address = { id: 4, realName: '新牧友', phone: '13700137001', isDefault: 1 };
 
-async function open(confirmed: Record<string, unknown> = {}) {
-  for (const key of Object.keys(hooks)) delete hooks[key];
+async function open(confirmed: Record<string, unknown> = {}, query: Record<string, string> = { id: '7' }) {
+  platform.forgetPageHooks();
   vi.mocked(api.postOrderConfirm).mockResolvedValue(
     reply({ orderKey: 'k1', cartInfo: [line], addressInfo: address, ...confirmed }),
   );
@@ -47,14 +40,14 @@ async function open(confirmed: Record<string, unknown> = {}) {
   const wrapper = mount(OrderSubmission, {
     global: { stubs: { navbar: true, Address: true, notes: true, coupon: true, 'van-icon': true } },
   });
-  hooks.load.forEach((fn) => fn({ id: '7' }));
+  platform.firePageHook('load', query);
   await flushPromises();
   return wrapper;
 }
 
 const pay = (wrapper: Awaited<ReturnType<typeof open>>) =>
   wrapper.findAll('button').find((b) => b.text() === '立即支付')!;
-const toasts = () => vi.mocked(platform.showToast).mock.calls.map(([options]) => options.title);
+const toasts = platform.toastTitles;
 
 beforeEach(() => {
   vi.clearAllMocks();
@@ -73,6 +66,15 @@ describe('checkout', () => {
       rightImage: 'BookSheep/nav_right_image.png',
       ImageSize: 'small',
     });
+  });
+
+  it.each([
+    ['true', 1],
+    ['false', 0],
+    [undefined, 0],
+  ])('isIntegral %s from the goods page prices with useIntegral %s', async (isIntegral, useIntegral) => {
+    await open({}, isIntegral === undefined ? { id: '7' } : { id: '7', isIntegral });
+    expect(api.postOrderComputed).toHaveBeenCalledWith('k1', expect.objectContaining({ useIntegral }));
   });
 
   it('a double tap makes one order, with the remark, pays it and opens its detail', async () => {

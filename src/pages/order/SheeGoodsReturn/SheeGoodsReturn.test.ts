@@ -1,17 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 
-const loadHooks = vi.hoisted(() => [] as Array<(q: Record<string, string>) => void>);
-
-vi.mock('@/platform', () => ({
-  onLoad: (hook: (q: Record<string, string>) => void) => loadHooks.push(hook),
-  navigateBack: vi.fn(),
-  reLaunch: vi.fn(() => Promise.resolve()),
-  showToast: vi.fn(),
-}));
+vi.mock('@/platform/lifecycle', () => import('@/testing/platformFake'));
+vi.mock('@/platform/stack', () => import('@/testing/platformFake'));
+vi.mock('@/platform/feedback', () => import('@/testing/platformFake'));
 vi.mock('@/api/order', () => ({ getRefundReason: vi.fn(), payment: vi.fn() }));
 
-const platform = await import('@/platform');
+const platform = await import('@/testing/platformFake');
 const orderApi = await import('@/api/order');
 const { default: Page } = await import('./SheeGoodsReturn.vue');
 
@@ -30,7 +25,7 @@ const query = {
 
 async function open(q: Record<string, string> = query) {
   const wrapper = mount(Page, { global: { stubs: { 'van-popup': { template: '<div><slot /></div>' } } } });
-  loadHooks.forEach((hook) => hook(q));
+  platform.firePageHook('load', q);
   await flushPromises();
   return wrapper;
 }
@@ -38,7 +33,6 @@ const button = (wrapper: Awaited<ReturnType<typeof open>>, name: string) =>
   wrapper.findAll('button').find((b) => b.text() === name)!;
 
 beforeEach(() => {
-  loadHooks.length = 0;
   vi.clearAllMocks();
   vi.mocked(orderApi.getRefundReason).mockResolvedValue({
     status: 200,
@@ -49,13 +43,13 @@ beforeEach(() => {
 });
 
 describe('sheep refund request', () => {
-  it('shows the count and the refund amount; the remark starts with the order’s and is limited to 100', async () => {
+  it('shows the count and the refund amount; the remark starts with the order’s and has no length limit of its own', async () => {
     const wrapper = await open();
     expect(wrapper.text()).toContain('退货件数1');
     expect(wrapper.text()).toContain('退款金额￥1800退款原因');
     const remark = wrapper.find('textarea');
     expect((remark.element as HTMLTextAreaElement).value).toBe('原备注');
-    expect(remark.attributes('maxlength')).toBe('100');
+    expect(remark.attributes('maxlength')).toBeUndefined();
   });
 
   it('without a reason it sends nothing', async () => {

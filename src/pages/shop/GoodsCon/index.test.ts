@@ -2,17 +2,14 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { ApiError } from '@/api/request';
 
-let stack: { route: string; options: Record<string, string>; $vm: Record<string, unknown> }[] = [];
-vi.mock('@/platform', async (original) => ({
-  ...(await original<typeof import('@/platform')>()),
-  getCurrentPages: () => stack,
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  showToast: vi.fn(),
-  navigateBack: vi.fn(() => Promise.resolve()),
-  reLaunch: vi.fn(() => Promise.resolve()),
-  navigateTo: vi.fn(() => Promise.resolve()),
-  // The test window reports no idle time: idle work runs on the next turn.
+import type { PageRecord } from '@/platform/stack';
+
+let stack: PageRecord[] = [];
+vi.mock('@/platform/stack', () => import('@/testing/platformFake'));
+vi.mock('@/platform/feedback', () => import('@/testing/platformFake'));
+// The test window reports no idle time: idle work runs on the next turn.
+vi.mock('@/platform/frame', async (original) => ({
+  ...(await original<typeof import('@/platform/frame')>()),
   whenIdle: (callback: () => void) => void setTimeout(callback, 0),
 }));
 vi.mock('@/services/goods', () => ({ loadProductDetail: vi.fn(), takeLaunchScan: vi.fn(() => false) }));
@@ -24,7 +21,7 @@ vi.mock('@/utils/store/cookie', () => {
   return { cookie, default: cookie, ...cookie };
 });
 
-const platform = await import('@/platform');
+const platform = await import('@/testing/platformFake');
 const services = await import('@/services/goods');
 const storeApi = await import('@/api/store');
 const { store } = await import('@/store');
@@ -76,6 +73,7 @@ beforeEach(() => {
   vi.clearAllMocks();
   store.commit('logout');
   stack = [];
+  platform.getCurrentPages.mockImplementation(() => stack);
   cookie.kept.clear();
   vi.mocked(user.getCoupon).mockResolvedValue(reply([]) as never);
   vi.mocked(services.loadProductDetail).mockResolvedValue(detail() as never);
@@ -122,6 +120,20 @@ describe('goods page', () => {
     expect(w.text().includes('40积分')).toBe(points);
     expect(w.text().includes('运费')).toBe(!points);
     expect(w.find('.goods-con__prices').text()).toBe('￥168.00原价￥200.00');
+  });
+
+  it.each([
+    ['满99包邮', '满99包邮'],
+    ['', ''],
+    [undefined, ''],
+  ])('the freight row reads the reply\'s tempName %s as "%s"', async (tempName, shown) => {
+    vi.mocked(services.loadProductDetail).mockResolvedValueOnce({
+      ...detail(),
+      data: { ...detail().data, tempName },
+    } as never);
+    const w = await open({ id: '501' });
+    const freight = w.findAll('.goods-con__row').find((row) => row.text().startsWith('运费'))!;
+    expect(freight.text()).toBe(`运费${shown}`);
   });
 
   it('"首页" and "购物车" switch the container right below, or open it afresh when it is not there', async () => {

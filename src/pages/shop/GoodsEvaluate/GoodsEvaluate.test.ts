@@ -1,19 +1,16 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { nextTick } from 'vue';
 import { flushPromises } from '@vue/test-utils';
-import { createPageHooks } from '@/testing/pageHooks';
+import { openPage, pageEntry } from '@/testing/pageHooks';
 
-const page = createPageHooks();
-vi.mock('@/platform', async (original) => ({
-  ...(await original<typeof import('@/platform')>()),
-  onLoad: page.hook('load'),
-  showToast: vi.fn(),
-  navigateBack: vi.fn(() => Promise.resolve()),
-}));
+vi.mock('@/platform/lifecycle', () => import('@/testing/platformFake'));
+vi.mock('@/platform/feedback', () => import('@/testing/platformFake'));
+vi.mock('@/platform/stack', () => import('@/testing/platformFake'));
 vi.mock('@/api/store', () => ({ postOrderProduct: vi.fn(), postOrderComment: vi.fn() }));
 vi.mock('@/services/account', () => ({ chooseImage: vi.fn() }));
 vi.mock('@/utils/pageHub', () => ({ callPageAt: vi.fn(() => true) }));
 
-const platform = await import('@/platform');
+const platform = await import('@/testing/platformFake');
 const api = await import('@/api/store');
 const account = await import('@/services/account');
 const hub = await import('@/utils/pageHub');
@@ -28,7 +25,7 @@ async function open() {
       productInfo: { image: 'https://p/1.png', storeName: '羊肉卷', attrInfo: { sku: '1kg' } },
     }),
   );
-  return page.open(
+  return openPage(
     GoodsEvaluate,
     { id: 'u1' },
     { global: { stubs: { 'van-icon': { props: ['name'], template: '<i />' } } } },
@@ -39,16 +36,19 @@ type Wrapper = Awaited<ReturnType<typeof open>>;
 const star = (wrapper: Wrapper, row: string, score: number) =>
   wrapper.get(`[aria-label="${row}"]`).findAll('[role="radio"]')[score - 1].trigger('click');
 const submit = (wrapper: Wrapper) => wrapper.get('.evaluate__submit').trigger('click');
-const toasts = () => vi.mocked(platform.showToast).mock.calls.map(([options]) => options.title);
+const toasts = platform.toastTitles;
 /** The picker hands each upload's link to its callback, as the upload routine does. */
 const uploads = (...links: string[]) => {
   for (const link of links)
     vi.mocked(account.chooseImage).mockImplementationOnce(async (done) => void done?.(link));
 };
 
+let entry: ReturnType<typeof pageEntry>;
+
 beforeEach(() => {
   vi.clearAllMocks();
   vi.useRealTimers();
+  entry = pageEntry('pages/shop/GoodsEvaluate/index', { id: 'u1' });
 });
 
 describe('goods evaluation', () => {
@@ -101,6 +101,42 @@ describe('goods evaluation', () => {
     expect(wrapper.text()).toContain('3分');
     await submit(wrapper);
     expect(api.postOrderComment).toHaveBeenCalledTimes(2);
+  });
+
+  it('handed another line in place, the page forgets the form and loads that line; the same line changes nothing', async () => {
+    uploads('https://cdn/a.png');
+    const wrapper = await open();
+    await star(wrapper, '商品质量', 4);
+    await wrapper.get('textarea').setValue('好');
+    await wrapper.get('.evaluate__add').trigger('click');
+    await flushPromises();
+    const form = () => ({
+      text: (wrapper.get('textarea').element as HTMLTextAreaElement).value,
+      pictures: wrapper.findAll('.evaluate__upload').length,
+      score: wrapper.text().includes('4分'),
+    });
+
+    entry.query = { id: 'u1', from: 'detail' };
+    await nextTick();
+    await flushPromises();
+    expect(api.postOrderProduct).toHaveBeenCalledTimes(1);
+    expect(form()).toEqual({ text: '好', pictures: 1, score: true });
+
+    let answer: (value: never) => void = () => {};
+    vi.mocked(api.postOrderProduct).mockReturnValueOnce(new Promise((done) => (answer = done)));
+    entry.query = { id: 'u2' };
+    await nextTick();
+    expect(api.postOrderProduct).toHaveBeenLastCalledWith('u2');
+    expect(form()).toEqual({ text: '', pictures: 0, score: false });
+    expect(wrapper.text()).not.toContain('羊肉卷');
+    answer(reply({ cartNum: 2, productInfo: { image: '', storeName: '羊排', attrInfo: { sku: '2kg' } } }));
+    await flushPromises();
+    expect(wrapper.text()).toContain('羊排');
+    await star(wrapper, '商品质量', 5);
+    await star(wrapper, '服务态度', 5);
+    vi.mocked(api.postOrderComment).mockResolvedValue(reply(null));
+    await submit(wrapper);
+    expect(api.postOrderComment).toHaveBeenCalledWith(expect.objectContaining({ unique: 'u2', pics: '' }));
   });
 
   it('nine pictures at most: the upload tile goes at nine', async () => {

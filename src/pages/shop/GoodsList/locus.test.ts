@@ -1,20 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 
-const hooks = vi.hoisted(() => ({ bottom: [] as Array<() => void> }));
-
-vi.mock('@/platform', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform')>()),
-  onReachBottom: (hook: () => void) => hooks.bottom.push(hook),
-  usePageRoute: () => ({ route: 'pages/shop/GoodsList/locus', query: { ID: '1001' } }),
-  showToast: vi.fn(),
-}));
+vi.mock('@/platform/lifecycle', () => import('@/testing/platformFake'));
+vi.mock('@/platform/feedback', () => import('@/testing/platformFake'));
 vi.mock('@/api/ranch', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/api/ranch')>()),
   ranchApi: { positions: vi.fn() },
 }));
 
-const platform = await import('@/platform');
+const platform = await import('@/testing/platformFake');
 const { ranchApi } = await import('@/api/ranch');
 const { default: Page } = await import('./locus.vue');
 
@@ -47,7 +41,7 @@ const query = async (wrapper: Wrapper) => {
   await flushPromises();
 };
 const reachBottom = async () => {
-  hooks.bottom.forEach((hook) => hook());
+  platform.firePageHook('reachBottom');
   await flushPromises();
 };
 const asked = () => vi.mocked(ranchApi.positions).mock.calls;
@@ -55,7 +49,8 @@ const toastedLast = (title: string) =>
   expect(platform.showToast).toHaveBeenLastCalledWith({ title, icon: 'error', duration: 2000 });
 
 beforeEach(() => {
-  hooks.bottom.length = 0;
+  platform.pageRoute.route = 'pages/shop/GoodsList/locus';
+  platform.pageRoute.query = { ID: '1001' };
   vi.clearAllMocks();
   vi.mocked(ranchApi.positions).mockImplementation((_id, page) => Promise.resolve(positions(page) as never));
 });

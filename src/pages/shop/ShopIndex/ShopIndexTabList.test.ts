@@ -2,13 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { h, ref } from 'vue';
 import { flushPromises, mount } from '@vue/test-utils';
 
-vi.mock('@/platform', async (original) => ({
-  ...(await original<typeof import('@/platform')>()),
-  onLoad: () => undefined,
-  onShow: () => undefined,
-  onHide: () => undefined,
-  showToast: vi.fn(),
-}));
+vi.mock('@/platform/lifecycle', () => import('@/testing/platformFake'));
+vi.mock('@/platform/feedback', () => import('@/testing/platformFake'));
 vi.mock('@/composables/useMember', () => ({
   LOGIN_ROUTE: 'pages/user/Login/index',
   isSignedIn: () => true,

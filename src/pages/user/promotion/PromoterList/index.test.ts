@@ -7,16 +7,10 @@ vi.mock('@/composables/useMember', () => ({
   LOGIN_ROUTE: 'pages/user/Login/index',
   useSignedIn: () => computed(() => true),
 }));
-vi.mock('@/platform', async (original) => ({
-  ...(await original<typeof import('@/platform')>()),
-  showToast: vi.fn(),
-  // The list's end is in view from the start.
-  observeVisible: vi.fn((_: Element, seen: (visible: boolean) => void) => {
-    seen(true);
-    return () => {};
-  }),
-}));
+vi.mock('@/platform/feedback', () => import('@/testing/platformFake'));
+vi.mock('@/platform/visibility', () => import('@/testing/platformFake'));
 
+const platform = await import('@/testing/platformFake');
 const api = await import('@/api/user');
 const { default: PromoterList } = await import('./index.vue');
 
@@ -25,6 +19,8 @@ let pending: ((rows: number[]) => void)[] = [];
 
 beforeEach(() => {
   vi.clearAllMocks();
+  // The list's end is in view from the start.
+  platform.everythingInView();
   pending = [];
   vi.mocked(api.getSpreadUser).mockImplementation(
     () =>
