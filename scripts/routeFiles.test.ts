@@ -250,6 +250,14 @@ describe('the route-to-files table of a build', () => {
     expect(launchFiles.some((file) => modulesOf.has(file))).toBe(true);
   });
 
+  it.each(['pages/shop/ShopIndex/ShopIndex', 'pages/shop/GoodsCon/index'])(
+    '%s: its row leaves out the table of all packed pictures, which would weigh down its first paint',
+    (route) => {
+      expect(rowModules(route).filter((id) => id.endsWith('/src/utils/packed.ts'))).toEqual([]);
+      expect(rowModules(route).some((id) => id.includes('/src/assets/packed/'))).toBe(true);
+    },
+  );
+
   it("names the goods page's sanitiser, which it loads once it runs, in its row", () => {
     const modules = rowModules('pages/shop/GoodsCon/index');
     expect(modules.filter((id) => id.endsWith('/src/utils/sanitize.ts'))).toHaveLength(1);
