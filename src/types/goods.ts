@@ -4,8 +4,6 @@ type Amount = number | string;
 /** A goods flag: set when it holds 1, compared loosely (1 and "1" both count). */
 export type Flag = number | string | boolean | null | undefined;
 
-export const isFlagSet = (flag: Flag): boolean => flag === 1 || flag === '1' || flag === true;
-
 /** One goods: an item of the goods list, and the `storeInfo` of the detail reply. */
 export interface GoodsInfo {
   id: number | string;

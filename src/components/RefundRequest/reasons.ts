@@ -1,5 +1,6 @@
 import { getRefundReason } from '@/api/order';
-import { reasonList, type ReasonEntry } from '@/types/records';
+import type { ReasonEntry } from '@/types/records';
+import { reasonList } from '@/domain/orderRecords';
 
 /** The server's refund reasons, the first ticked; none when the request fails (submit then asks for a reason). */
 export async function loadRefundReasons(): Promise<ReasonEntry[]> {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { OrderInfo } from './records';
+import type { OrderInfo } from '@/types/records';
 import {
   AfterSalesStatus,
   orderKind,
@@ -7,7 +7,7 @@ import {
   parseExpress,
   payTypesFor,
   reasonList,
-} from './records';
+} from './orderRecords';
 
 describe('order status and kind', () => {
   it.each([
