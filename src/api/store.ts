@@ -1,7 +1,8 @@
 // Goods, categories, cart and evaluations.
 import { appConfig } from '@/config/appConfig';
 import { encodePart as seg, get, post } from './request';
-import type { CartInfo } from '@/types/records';
+import { readReply } from './reading';
+import { readCart, readCartLineReply } from '@/domain/orderRecords';
 
 type Params = Record<string, unknown>;
 type Id = string | number;
@@ -19,7 +20,8 @@ export const getProductCode = (id: Id) => get<{ code: string }>(`/mall/product/c
 export const getCartCount = (params: Params) => get<{ count: number }>('/mall/cart/count', params);
 export const postCartAdd = (data: { productId: Id; cartNum: number; new: number; uniqueId: string }) =>
   post<{ cartId: Id }>('/mall/cart/add', data);
-export const postOrderProduct = (unique: string) => post<CartInfo>('/mall/order/product', { unique }, MEMBER);
+export const postOrderProduct = (unique: string) =>
+  readReply(post('/mall/order/product', { unique }, MEMBER), readCartLineReply);
 export const postOrderComment = (data: {
   productScore: number;
   serviceScore: number;
@@ -27,7 +29,7 @@ export const postOrderComment = (data: {
   pics: string;
   comment: string;
 }) => post('/mall/order/comment', data, MEMBER);
-export const getCartList = () => get<{ valid: CartInfo[]; invalid: CartInfo[] }>('/mall/cart/list');
+export const getCartList = () => readReply(get('/mall/cart/list'), readCart);
 export const getCartNum = () => get<{ count: number }>('/mall/cart/count');
 export const changeCartNum = (id: Id, number: number) => post('/mall/cart/num', { id, number });
 export const postCartDel = (ids: unknown) => post('/mall/cart/del', { ids });

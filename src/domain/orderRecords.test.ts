@@ -1,11 +1,22 @@
 import { describe, expect, it } from 'vitest';
 import type { OrderInfo } from '@/types/records';
+import { statusCode } from './mallOrder';
 import {
   AfterSalesStatus,
   orderKind,
   orderStatusName,
   parseExpress,
   payTypesFor,
+  readAfterSalesList,
+  readAfterSalesReply,
+  readCart,
+  readCartLine,
+  readCartLineReply,
+  readCourierCompanies,
+  readCreatedOrder,
+  readOrderList,
+  readOrderReply,
+  readRefundReasons,
   reasonList,
 } from './orderRecords';
 
@@ -122,5 +133,205 @@ describe('refund reasons', () => {
     [null, []],
   ])('%j becomes %j', (reasons, list) => {
     expect(reasonList(reasons)).toEqual(list);
+  });
+});
+
+// A reader keeps a well-formed reply as sent, reads a missing or wrong-typed field as absent, and a reply
+// that is no record as none.
+describe('cart lines', () => {
+  it.each([
+    [
+      'well formed',
+      {
+        id: 7,
+        productId: '50',
+        cartNum: '2',
+        truePrice: '19.8',
+        isReply: 0,
+        productInfo: {
+          id: 50,
+          storeName: '法式单排',
+          image: 'p.png',
+          attrInfo: { sku: '500g', price: 19.8, stock: '3' },
+        },
+        attrInfo: null,
+        extra: 'kept',
+      },
+      {
+        id: 7,
+        productId: '50',
+        cartNum: 2,
+        truePrice: '19.8',
+        isReply: 0,
+        productInfo: {
+          id: 50,
+          storeName: '法式单排',
+          image: 'p.png',
+          attrInfo: { sku: '500g', price: 19.8, stock: 3 },
+        },
+        attrInfo: null,
+        extra: 'kept',
+      },
+    ],
+    ['missing fields', {}, { id: '', productId: '', cartNum: 0, productInfo: { id: '' } }],
+    [
+      'wrong-typed fields',
+      {
+        id: {},
+        cartNum: 'two',
+        truePrice: [1],
+        productInfo: 'goods',
+        attrInfo: 'big',
+        isReply: 'no',
+        checked: 'yes',
+      },
+      { id: '', productId: '', cartNum: 0, productInfo: { id: '' } },
+    ],
+  ])('%s', (_case, raw, expected) => {
+    expect(readCartLine(raw)).toEqual(expected);
+  });
+
+  it('reads the cart and the review line, dropping what is no line', () => {
+    expect(readCart({ valid: [{ id: 1, cartNum: 1 }, 'x'], invalid: null })).toEqual({
+      valid: [{ id: 1, productId: '', cartNum: 1, productInfo: { id: '' } }],
+      invalid: [],
+    });
+    expect(readCart('down')).toEqual({ valid: [], invalid: [] });
+    expect(readCartLineReply({ unique: 'u1' })).toMatchObject({ unique: 'u1' });
+    expect(readCartLineReply([])).toBeNull();
+  });
+});
+
+describe('orders', () => {
+  const order = {
+    orderId: 'LV1',
+    _status: { _type: '2', _title: '已支付', _payType: '余额支付' },
+    cartInfo: [{ id: 1, cartNum: 1, productInfo: { id: 5 } }, null],
+    payPrice: '386.00',
+    payType: 'yue',
+    deliveryId: 'SF1',
+    combinationId: '3',
+    offlinePayStatus: 1,
+    systemStore: null,
+  };
+
+  it.each([
+    [
+      'well formed',
+      order,
+      {
+        ...order,
+        _status: { _type: 2, _title: '已支付', _payType: '余额支付' },
+        cartInfo: [{ id: 1, productId: '', cartNum: 1, productInfo: { id: 5 } }],
+        combinationId: 3,
+      },
+    ],
+    ['missing fields', {}, { orderId: '', _status: { _type: NaN }, cartInfo: [] }],
+    [
+      'wrong-typed fields',
+      {
+        orderId: null,
+        _status: 'paid',
+        cartInfo: 'lines',
+        payPrice: {},
+        deliveryId: ['x'],
+        storeId: 'main',
+        systemStore: 'x',
+      },
+      { orderId: '', _status: { _type: NaN }, cartInfo: [] },
+    ],
+  ])('%s', (_case, raw, expected) => {
+    expect(readOrderReply(raw)).toEqual(expected);
+  });
+
+  it('an order without a status code has none, as before it was read', () => {
+    const read = readOrderReply({ _status: { _type: '' } });
+    expect(Number.isNaN(statusCode(read))).toBe(true);
+    expect(orderStatusName(read?._status._type)).toBe('');
+  });
+
+  it('a reply that is no order is none; a list keeps its orders', () => {
+    expect(readOrderReply('LV1')).toBeNull();
+    expect(readOrderReply(null)).toBeNull();
+    expect(readOrderList([order, 3, 'x']).map((entry) => entry.orderId)).toEqual(['LV1']);
+    expect(readOrderList({ list: [order] })).toEqual([]);
+  });
+});
+
+describe('after-sales records', () => {
+  it.each([
+    [
+      'well formed',
+      {
+        id: 9,
+        orderCode: 'LV1',
+        serviceType: 1,
+        state: '1',
+        salesState: 0,
+        refundAmount: '18.5',
+        reasons: '不想要了',
+        cartInfo: [],
+      },
+      {
+        id: 9,
+        orderCode: 'LV1',
+        serviceType: 1,
+        state: 1,
+        salesState: 0,
+        refundAmount: '18.5',
+        reasons: '不想要了',
+        cartInfo: [],
+      },
+    ],
+    [
+      'missing fields',
+      {},
+      { id: '', orderCode: '', serviceType: NaN, state: NaN, salesState: NaN, cartInfo: [] },
+    ],
+    [
+      'wrong-typed fields',
+      { id: [], orderCode: 5, state: 'done', salesState: {}, refundAmount: true, deliverySn: 3 },
+      {
+        id: '',
+        orderCode: '5',
+        serviceType: NaN,
+        state: NaN,
+        salesState: NaN,
+        cartInfo: [],
+        deliverySn: '3',
+      },
+    ],
+  ])('%s', (_case, raw, expected) => {
+    expect(readAfterSalesReply(raw)).toEqual(expected);
+  });
+
+  it('a record without codes has no status text, as before it was read', () => {
+    const read = readAfterSalesReply({})!;
+    expect(AfterSalesStatus.short(read)).toBe('');
+    expect(AfterSalesStatus.heading(read)).toBe('');
+  });
+
+  it('a reply that is no record is none; a list keeps its records', () => {
+    expect(readAfterSalesReply('x')).toBeNull();
+    expect(readAfterSalesList([{ id: 1 }, 'x']).map((entry) => entry.id)).toEqual([1]);
+    expect(readAfterSalesList(undefined)).toEqual([]);
+  });
+});
+
+describe('small replies', () => {
+  it.each([
+    [readRefundReasons, ['不想要了', 7, null, {}], ['不想要了', '7']],
+    [readRefundReasons, 'reasons', []],
+    [readCreatedOrder, { orderId: 'LV9' }, { orderId: 'LV9' }],
+    [readCreatedOrder, { orderId: {} }, { orderId: '' }],
+    [readCreatedOrder, null, { orderId: '' }],
+    [
+      readCourierCompanies,
+      [{ code: 'SF', name: '顺丰' }, { name: '无代码' }, 'x'],
+      [{ code: 'SF', name: '顺丰' }],
+    ],
+    [readCourierCompanies, { code: 'SF' }, []],
+  ] as const)('%o reads %j', (read, data, expected) => {
+    expect(read(data)).toEqual(expected);
   });
 });

@@ -84,7 +84,7 @@ export function createOrderActions(deps: OrderActionDeps) {
         await send('支付中', () => deps.api.payOrder(orderId, payType, from), '支付失败，请稍后再试');
         // A balance payment changed the balance whatever the check below finds.
         if (payType === 'yue') await deps.refreshUser().catch(() => undefined);
-        const reply: ApiResponse<OrderInfo> = await send(
+        const reply: ApiResponse<OrderInfo | null> = await send(
           '支付中',
           () => deps.api.orderDetail(orderId),
           '未能确认支付结果，请刷新订单查看',

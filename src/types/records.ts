@@ -147,7 +147,16 @@ export interface AfterSalesInfo {
   reasons?: string;
   createTime?: string;
   deliverySn?: string;
+  /** The return shipment's courier name and waybill number, once one is recorded. */
+  deliveryName?: string;
+  deliveryId?: string;
   [key: string]: unknown;
+}
+
+/** A courier company the return shipment may name. */
+export interface CourierCompany {
+  code: string;
+  name: string;
 }
 
 export interface ExpressTrace {
