@@ -3,6 +3,7 @@ import { appConfig } from '@/config/appConfig';
 import { encodePart as seg, get, post } from './request';
 import { readReply } from './reading';
 import { readCart, readCartLineReply } from '@/domain/orderRecords';
+import { readCategoryTree, readGoodsList } from '@/domain/goodsRecords';
 
 type Params = Record<string, unknown>;
 type Id = string | number;
@@ -10,10 +11,11 @@ type Id = string | number;
 const PUBLIC = { login: false } as const;
 const MEMBER = { login: true } as const;
 
-export const getProducts = (params: Params) => get<Params[]>('/mall/products', params, PUBLIC);
+export const getProducts = (params: Params) =>
+  readReply(get('/mall/products', params, PUBLIC), readGoodsList);
 export const getProductsIntegral = (params: Params) =>
-  get<Params[]>('mall/products/integral', params, PUBLIC);
-export const getCategory = () => get<Params[]>('/mall/category', {}, PUBLIC);
+  readReply(get('mall/products/integral', params, PUBLIC), readGoodsList);
+export const getCategory = () => readReply(get('/mall/category', {}, PUBLIC), readCategoryTree);
 export const getProductDetail = (id: Id, params: Params) =>
   get(`/mall/product/detail/${seg(id)}`, params, MEMBER);
 export const getProductCode = (id: Id) => get<{ code: string }>(`/mall/product/code/${seg(id)}`, {}, MEMBER);

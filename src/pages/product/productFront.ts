@@ -1,6 +1,6 @@
 // The product front's grid and sections.
 import type { CategoryInfo, GoodsInfo } from '@/types/goods';
-import { isFlagSet } from '@/domain/goods';
+import { isFlagSet } from '@/domain/goodsRecords';
 
 interface FixedEntry {
   picture: string;

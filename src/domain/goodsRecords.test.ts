@@ -1,0 +1,68 @@
+import { describe, expect, it } from 'vitest';
+import { readCategoryTree, readGoodsList } from './goodsRecords';
+
+// A reader keeps a well-formed reply as sent, reads a missing or wrong-typed field as absent; a reply that is
+// no list is none, which the product front tells apart from an empty list.
+describe('goods lists', () => {
+  it.each([
+    [
+      'well formed',
+      {
+        id: 3,
+        storeName: '羊排',
+        image: 'a.png',
+        price: '98.00',
+        stock: '12',
+        isHot: '1',
+        isShow: 1,
+        isNew: false,
+        tag: 'kept',
+      },
+      {
+        id: 3,
+        storeName: '羊排',
+        image: 'a.png',
+        price: '98.00',
+        stock: 12,
+        isHot: '1',
+        isShow: 1,
+        isNew: false,
+        tag: 'kept',
+      },
+    ],
+    ['missing fields', {}, { id: '', storeName: '' }],
+    [
+      'wrong-typed fields',
+      { id: {}, storeName: ['x'], price: null, stock: 'many', isHot: {}, userCollect: 1, sliderImage: 4 },
+      { id: '', storeName: '', sliderImage: '4' },
+    ],
+  ])('%s', (_case, raw, expected) => {
+    expect(readGoodsList([raw, 'x', null])).toEqual([expected]);
+  });
+
+  it('a reply that is no list is none', () => {
+    expect(readGoodsList({ list: [] })).toBeNull();
+    expect(readGoodsList([])).toEqual([]);
+  });
+});
+
+describe('the category tree', () => {
+  it.each([
+    [
+      [{ id: 1, cateName: '羊肉', children: [{ id: 11, cateName: '羊排', pic: 'p.png' }, 'x'] }],
+      [{ id: 1, cateName: '羊肉', children: [{ id: 11, cateName: '羊排', pic: 'p.png' }] }],
+    ],
+    [[{}], [{ cateName: '' }]],
+    [[{ id: [], cateName: 5, children: 'none' }, 7], [{ cateName: '5' }]],
+    [
+      [{ cateName: '礼盒', children: [{ cateName: {} }] }],
+      [{ cateName: '礼盒', children: [{ id: '', cateName: '' }] }],
+    ],
+  ])('%j', (data, expected) => {
+    expect(readCategoryTree(data)).toEqual(expected);
+  });
+
+  it('a reply that is no list is none', () => {
+    expect(readCategoryTree('x')).toBeNull();
+  });
+});

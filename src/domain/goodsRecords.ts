@@ -1,0 +1,61 @@
+// Goods records: reading the replies that carry them, and the rules that read them. A field of the wrong type
+// reads as absent, so the pages show what they show for a missing one; fields a record does not name pass
+// through as sent.
+import { optionalNumber, optionalScalar, optionalText, recordsOf, textOf } from '@/utils/guards';
+import type { CategoryInfo, Flag, GoodsInfo, SubCategory } from '@/types/goods';
+
+export const isFlagSet = (flag: Flag): boolean => flag === 1 || flag === '1' || flag === true;
+
+type Raw = Record<string, unknown>;
+
+const flagOf = (value: unknown): Flag =>
+  value === null || typeof value === 'number' || typeof value === 'string' || typeof value === 'boolean'
+    ? value
+    : undefined;
+
+export function readGoods(raw: Raw): GoodsInfo {
+  return {
+    ...raw,
+    id: optionalScalar(raw.id) ?? '',
+    storeName: textOf(raw.storeName),
+    storeInfo: optionalText(raw.storeInfo),
+    image: optionalText(raw.image),
+    price: optionalScalar(raw.price),
+    otPrice: optionalScalar(raw.otPrice),
+    unitName: optionalText(raw.unitName),
+    keyword: optionalText(raw.keyword),
+    stock: optionalNumber(raw.stock),
+    sales: optionalNumber(raw.sales),
+    integral: optionalScalar(raw.integral),
+    isNew: flagOf(raw.isNew),
+    isHot: flagOf(raw.isHot),
+    isBest: flagOf(raw.isBest),
+    isShow: flagOf(raw.isShow),
+    sliderImage: optionalText(raw.sliderImage),
+    description: optionalText(raw.description),
+    userCollect: typeof raw.userCollect === 'boolean' ? raw.userCollect : undefined,
+    unique: optionalText(raw.unique),
+  };
+}
+
+/** A goods list; null when the reply holds no list, which some pages tell apart from an empty one. */
+export const readGoodsList = (data: unknown): GoodsInfo[] | null =>
+  Array.isArray(data) ? recordsOf(data, readGoods) : null;
+
+const readSubCategory = (raw: Raw): SubCategory => ({
+  id: optionalScalar(raw.id) ?? '',
+  cateName: textOf(raw.cateName),
+  pic: optionalText(raw.pic),
+});
+
+function readCategory(raw: Raw): CategoryInfo {
+  return {
+    id: optionalScalar(raw.id),
+    cateName: textOf(raw.cateName),
+    children: Array.isArray(raw.children) ? recordsOf(raw.children, readSubCategory) : undefined,
+  };
+}
+
+/** The category tree; null when the reply holds no list. */
+export const readCategoryTree = (data: unknown): CategoryInfo[] | null =>
+  Array.isArray(data) ? recordsOf(data, readCategory) : null;
