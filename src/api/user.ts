@@ -1,6 +1,13 @@
 // The member: login and registration, own record, addresses, favourites, coupons, points, promotion and money.
 import { del, encodePart as seg, get, post } from './request';
-import type { AddressInfo, UserInfo } from '@/types/records';
+import { readReply } from './reading';
+import {
+  readAddressList,
+  readAddressReply,
+  readCollects,
+  readSpreadPeople,
+  readUserInfo,
+} from '@/domain/userRecords';
 
 type Params = Record<string, unknown>;
 type Id = string | number;
@@ -39,7 +46,7 @@ export const switchH5Login = () => post('/mall/switch_h5', { from: 'wechat' });
 export const getLogout = () => del('/auth/token/logout');
 
 // The member
-export const getUserInfo = () => get<UserInfo>('/mall/userinfo', undefined, MEMBER);
+export const getUserInfo = () => readReply(get('/mall/userinfo', undefined, MEMBER), readUserInfo);
 export const getUser = () => get('/mall/user');
 export const postUserEdit = (data: { nickname?: string; avatar?: string; [key: string]: unknown }) =>
   post('/mall/user/edit', data);
@@ -47,12 +54,13 @@ export const getMenuUser = () => get('/mall/menu/user');
 export const getActivityStatus = () => get('/mall/user/activity', {}, PUBLIC);
 
 // Addresses
-export const getAddressList = (params: Params = {}) => get<AddressInfo[]>('/mall/address/list', params);
-export const getAddress = (id: Id) => get<AddressInfo>(`/mall/address/detail/${seg(id)}`);
+export const getAddressList = (params: Params = {}) =>
+  readReply(get('/mall/address/list', params), readAddressList);
+export const getAddress = (id: Id) => readReply(get(`/mall/address/detail/${seg(id)}`), readAddressReply);
 export const postAddress = (data: Params) => post('/mall/address/edit', data);
 export const getAddressRemove = (id: Id) => post('/mall/address/del', { id });
 export const getAddressDefaultSet = (id: Id) => post('/mall/address/default/set', { id });
-export const getAddressDefault = () => get<AddressInfo>('/mall/address/default');
+export const getAddressDefault = () => readReply(get('/mall/address/default'), readAddressReply);
 export const district = (params: Params) => get('/mall/shopindex/citys', params, PUBLIC);
 export const getCity = (params: Params) => get('/mall/city_list', params, PUBLIC);
 
@@ -60,7 +68,7 @@ export const getCity = (params: Params) => get('/mall/city_list', params, PUBLIC
 export const getCollectAdd = (id: Id, category: string) => post('/mall/collect/add', { id, category });
 export const getCollectDel = (id: Id, category: string) => post('/mall/collect/del', { id, category });
 export const getCollectUser = (page: number, limit: number, type: string) =>
-  get<unknown[]>('/mall/collect/user', { page, limit, type });
+  readReply(get('/mall/collect/user', { page, limit, type }), readCollects);
 export const postCollectAll = (data: Params) => post('/mall/collect/all', data);
 export const getCoupon = (page: number, limit: number) =>
   get<unknown[]>('/mall/coupons', { page, limit }, MEMBER);
@@ -77,7 +85,7 @@ export const postSignUser = (data: Params) => post('/mall/sign/user', data);
 export const getIntegralList = (params: Params) => get('/mall/integral/list', params);
 export const getSpreadInfo = () => get('/mall/commission');
 export const getSpreadImg = (params: Params) => get('/mall/spread/banner', params);
-export const getSpreadUser = (data: Params) => post('/mall/spread/people', data);
+export const getSpreadUser = (data: Params) => readReply(post('/mall/spread/people', data), readSpreadPeople);
 export const getSpreadOrder = (data: Params) => post('/mall/spread/order', data);
 export const getCommissionInfo = (params: Params, type: Id) =>
   get(`/mall/spread/commission/${seg(type)}`, params);

@@ -1,0 +1,101 @@
+// The member's records: reading the replies that carry them. A field of the wrong type reads as absent, so
+// the pages show what they show for a missing one; fields a record does not name pass through as sent.
+import { isRecord, optionalNumber, optionalScalar, optionalText, recordsOf, textOf } from '@/utils/guards';
+import type { AddressInfo, OrderStatusNum, UserInfo } from '@/types/records';
+import type { CollectInfo, SpreadPeople, SpreadPerson } from '@/types/member';
+
+type Raw = Record<string, unknown>;
+
+const recordOf = (value: unknown): Raw => (isRecord(value) ? value : {});
+
+/** The record without the fields read as absent: the member's record keeps only what the reply held. */
+function present<T extends object>(record: T): T {
+  return Object.fromEntries(Object.entries(record).filter(([, value]) => value !== undefined)) as T;
+}
+
+function readCounts(value: unknown): OrderStatusNum | undefined {
+  if (!isRecord(value)) return undefined;
+  return present({
+    ...value,
+    unpaidCount: optionalNumber(value.unpaidCount),
+    unshippedCount: optionalNumber(value.unshippedCount),
+    receivedCount: optionalNumber(value.receivedCount),
+    evaluatedCount: optionalNumber(value.evaluatedCount),
+    refundCount: optionalNumber(value.refundCount),
+  });
+}
+
+/** The signed-in member; the empty record when the reply holds none. */
+export function readUserInfo(data: unknown): UserInfo {
+  if (!isRecord(data)) return {};
+  return present({
+    ...data,
+    uid: optionalScalar(data.uid),
+    nickname: optionalText(data.nickname),
+    avatar: optionalText(data.avatar),
+    phone: optionalText(data.phone),
+    nowMoney: optionalScalar(data.nowMoney),
+    brokeragePrice: optionalScalar(data.brokeragePrice),
+    integral: optionalScalar(data.integral),
+    couponCount: optionalNumber(data.couponCount),
+    vip: typeof data.vip === 'boolean' ? data.vip : undefined,
+    vipIcon: optionalText(data.vipIcon),
+    vipName: optionalText(data.vipName),
+    isPromoter: optionalNumber(data.isPromoter),
+    statu: optionalNumber(data.statu),
+    orderStatusNum: readCounts(data.orderStatusNum),
+  });
+}
+
+function readAddress(raw: Raw): AddressInfo {
+  const isDefault = raw.isDefault;
+  return {
+    ...raw,
+    id: optionalScalar(raw.id) ?? '',
+    realName: textOf(raw.realName),
+    phone: textOf(raw.phone),
+    province: textOf(raw.province),
+    city: textOf(raw.city),
+    district: textOf(raw.district),
+    detail: textOf(raw.detail),
+    isDefault:
+      typeof isDefault === 'number' || typeof isDefault === 'boolean' || typeof isDefault === 'string'
+        ? isDefault
+        : undefined,
+  };
+}
+
+/** One address; null when the reply holds none. */
+export const readAddressReply = (data: unknown): AddressInfo | null =>
+  isRecord(data) ? readAddress(data) : null;
+
+export const readAddressList = (data: unknown): AddressInfo[] => recordsOf(data, readAddress);
+
+/** Favourites and footprints; an entry without a goods id leads nowhere and drops out. */
+export const readCollects = (data: unknown): CollectInfo[] =>
+  recordsOf(data, (raw) => ({
+    pid: optionalScalar(raw.pid) ?? '',
+    category: textOf(raw.category),
+    image: optionalText(raw.image),
+    storeName: optionalText(raw.storeName),
+    price: optionalScalar(raw.price),
+  })).filter((entry) => entry.pid !== '');
+
+const readSpreadPerson = (raw: Raw): SpreadPerson => ({
+  uid: optionalScalar(raw.uid) ?? '',
+  nickname: optionalText(raw.nickname),
+  avatar: optionalText(raw.avatar),
+  time: optionalText(raw.time),
+  childCount: optionalNumber(raw.childCount),
+  orderCount: optionalNumber(raw.orderCount),
+  numberCount: optionalScalar(raw.numberCount),
+});
+
+export function readSpreadPeople(data: unknown): SpreadPeople {
+  const raw = recordOf(data);
+  return {
+    list: recordsOf(raw.list, readSpreadPerson),
+    total: optionalNumber(raw.total) ?? 0,
+    totalLevel: optionalNumber(raw.totalLevel) ?? 0,
+  };
+}

@@ -1,0 +1,30 @@
+// Records of the member's own lists: favourites and footprints, and the members a promoter brought in.
+
+/** One favourite (or footprint) entry of GET /mall/collect/user. */
+export interface CollectInfo {
+  /** The goods id: the goods page's `id`. */
+  pid: number | string;
+  /** Sent back as it came when the entry is removed. */
+  category: string;
+  image?: string;
+  storeName?: string;
+  price?: number | string;
+}
+
+/** One member a promoter brought in. */
+export interface SpreadPerson {
+  uid: number | string;
+  nickname?: string;
+  avatar?: string;
+  time?: string;
+  childCount?: number;
+  orderCount?: number;
+  numberCount?: number | string;
+}
+
+/** A page of the members a promoter brought in, with the totals of both levels. */
+export interface SpreadPeople {
+  list: SpreadPerson[];
+  total: number;
+  totalLevel: number;
+}
