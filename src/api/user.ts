@@ -5,6 +5,7 @@ import {
   readAddressList,
   readAddressReply,
   readCollects,
+  readMenus,
   readSpreadPeople,
   readUserInfo,
 } from '@/domain/userRecords';
@@ -50,7 +51,7 @@ export const getUserInfo = () => readReply(get('/mall/userinfo', undefined, MEMB
 export const getUser = () => get('/mall/user');
 export const postUserEdit = (data: { nickname?: string; avatar?: string; [key: string]: unknown }) =>
   post('/mall/user/edit', data);
-export const getMenuUser = () => get('/mall/menu/user');
+export const getMenuUser = () => readReply(get('/mall/menu/user'), readMenus);
 export const getActivityStatus = () => get('/mall/user/activity', {}, PUBLIC);
 
 // Addresses

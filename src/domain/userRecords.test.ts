@@ -3,6 +3,7 @@ import {
   readAddressList,
   readAddressReply,
   readCollects,
+  readMenus,
   readSpreadPeople,
   readUserInfo,
 } from './userRecords';
@@ -116,5 +117,22 @@ describe('favourites and promoted members', () => {
     ],
   ])('promoted members %j', (data, expected) => {
     expect(readSpreadPeople(data)).toEqual(expected);
+  });
+});
+
+describe('the user centre menu', () => {
+  it('reads the menu reply, keeping only entries that name a page', () => {
+    const { menus, pictures } = readMenus({
+      routine_my_menus: [
+        { name: '地址管理', url: '/pages/user/address/AddressManagement/index', pic: 'a.png' },
+        { name: '外链', url: 'https://elsewhere.example/' },
+        { name: '', url: '/pages/x' },
+        'junk',
+        { name: '客服', url: '/pages/user/CustomerList/index' },
+      ],
+    });
+    expect(menus.map((m) => m.name)).toEqual(['地址管理', '客服']);
+    expect(pictures).toEqual(['a.png', '']);
+    expect(readMenus(null)).toEqual({ menus: [], pictures: [] });
   });
 });

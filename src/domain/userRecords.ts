@@ -2,7 +2,7 @@
 // the pages show what they show for a missing one; fields a record does not name pass through as sent.
 import { isRecord, optionalNumber, optionalScalar, optionalText, recordsOf, textOf } from '@/utils/guards';
 import type { AddressInfo, OrderStatusNum, UserInfo } from '@/types/records';
-import type { CollectInfo, SpreadPeople, SpreadPerson } from '@/types/member';
+import type { CollectInfo, MenuEntry, SpreadPeople, SpreadPerson, UserMenus } from '@/types/member';
 
 type Raw = Record<string, unknown>;
 
@@ -98,4 +98,19 @@ export function readSpreadPeople(data: unknown): SpreadPeople {
     total: optionalNumber(raw.total) ?? 0,
     totalLevel: optionalNumber(raw.totalLevel) ?? 0,
   };
+}
+
+/** The grid entries and their pictures, by position; entries without a name or a page are left out. */
+export function readMenus(data: unknown): UserMenus {
+  const list = isRecord(data) ? data.routine_my_menus : data;
+  const menus: MenuEntry[] = [];
+  const pictures: string[] = [];
+  if (!Array.isArray(list)) return { menus, pictures };
+  for (const entry of list) {
+    if (!isRecord(entry) || typeof entry.name !== 'string' || typeof entry.url !== 'string') continue;
+    if (!entry.name || !entry.url.startsWith('/pages/')) continue;
+    menus.push({ name: entry.name, url: entry.url });
+    pictures.push(typeof entry.pic === 'string' ? entry.pic : '');
+  }
+  return { menus, pictures };
 }

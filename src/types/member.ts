@@ -1,4 +1,5 @@
-// Records of the member's own lists: favourites and footprints, and the members a promoter brought in.
+// Records of the member's own lists: favourites and footprints, the members a promoter brought in, and the
+// user centre's menu.
 
 /** One favourite (or footprint) entry of GET /mall/collect/user. */
 export interface CollectInfo {
@@ -27,4 +28,16 @@ export interface SpreadPeople {
   list: SpreadPerson[];
   total: number;
   totalLevel: number;
+}
+
+/** One entry of the user centre's menu grid. */
+export interface MenuEntry {
+  name: string;
+  url: string;
+}
+
+/** The menu grid's entries and, by position, their pictures. */
+export interface UserMenus {
+  menus: MenuEntry[];
+  pictures: string[];
 }

@@ -16,7 +16,9 @@ vi.mock('@/platform', () => ({
   onLoad: vi.fn(),
   onShow: (hook: () => void) => fakes.shown.push(hook),
 }));
-vi.mock('@/api/user', () => ({ getMenuUser: vi.fn(async () => ({ status: 200, msg: '', data: {} })) }));
+vi.mock('@/api/user', () => ({
+  getMenuUser: vi.fn(async () => ({ status: 200, msg: '', data: { menus: [], pictures: [] } })),
+}));
 vi.mock('@/store', () => ({
   store: {
     get getters() {

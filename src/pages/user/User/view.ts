@@ -64,23 +64,3 @@ export function orderEntries(user: UserInfo): OrderEntry[] | null {
     { picture: 'shtk', label: '售后/退款', count: read('refundCount'), status: null },
   ];
 }
-
-export interface MenuEntry {
-  name: string;
-  url: string;
-}
-
-/** The grid entries and their pictures, by position; entries without a name or a page are left out. */
-export function readMenus(data: unknown): { menus: MenuEntry[]; pictures: string[] } {
-  const list = isRecord(data) ? data.routine_my_menus : data;
-  const menus: MenuEntry[] = [];
-  const pictures: string[] = [];
-  if (!Array.isArray(list)) return { menus, pictures };
-  for (const entry of list) {
-    if (!isRecord(entry) || typeof entry.name !== 'string' || typeof entry.url !== 'string') continue;
-    if (!entry.name || !entry.url.startsWith('/pages/')) continue;
-    menus.push({ name: entry.name, url: entry.url });
-    pictures.push(typeof entry.pic === 'string' ? entry.pic : '');
-  }
-  return { menus, pictures };
-}
