@@ -1,14 +1,19 @@
 // Merchant order administration and figures; every call is a member call.
 import { encodePart as seg, get, post } from './request';
+import { readReply } from './reading';
+import { readOrderList, readOrderReply } from '@/domain/orderRecords';
 
 type Params = Record<string, unknown>;
 type Id = string | number;
 
 const MEMBER = { login: true } as const;
 
-export const getAdminOrderList = (params: Params) => get('/mall/admin/order/list', params, MEMBER);
-export const getAdminOrderDetail = (id: Id) => get(`/mall/admin/order/detail/${seg(id)}`, {}, MEMBER);
-export const getAdminOrderDelivery = (id: Id) => get(`/mall/admin/order/detail/${seg(id)}`, {}, MEMBER);
+export const getAdminOrderList = (params: Params) =>
+  readReply(get('/mall/admin/order/list', params, MEMBER), readOrderList);
+export const getAdminOrderDetail = (id: Id) =>
+  readReply(get(`/mall/admin/order/detail/${seg(id)}`, {}, MEMBER), readOrderReply);
+export const getAdminOrderDelivery = (id: Id) =>
+  readReply(get(`/mall/admin/order/detail/${seg(id)}`, {}, MEMBER), readOrderReply);
 export const setAdminOrderDelivery = (data: Params) => post('/mall/admin/order/delivery/keep', data, MEMBER);
 export const setAdminOrderPrice = (data: Params) => post('/mall/admin/order/price', data, MEMBER);
 export const setAdminOrderRemark = (data: Params) => post('/mall/admin/order/remark', data, MEMBER);

@@ -3,7 +3,7 @@ import { appConfig } from '@/config/appConfig';
 import { encodePart as seg, get, post } from './request';
 import { readReply } from './reading';
 import { readCart, readCartLineReply } from '@/domain/orderRecords';
-import { readCategoryTree, readGoodsList } from '@/domain/goodsRecords';
+import { readCategoryTree, readGoodsList, readReplies, readReplyConfig } from '@/domain/goodsRecords';
 
 type Params = Record<string, unknown>;
 type Id = string | number;
@@ -40,8 +40,10 @@ export const getHostProducts = (page: number, limit: number) =>
   get('/mall/product/hot', { page, limit }, PUBLIC);
 export const getProductPoster = (id: Id, params: Params) =>
   get(`/mall/product/poster/${seg(id)}`, params, MEMBER);
-export const getReplyConfig = (id: Id) => get(`/mall/reply/config/${seg(id)}`, {}, MEMBER);
-export const getReplyList = (id: Id, params: Params) => get(`/mall/reply/list/${seg(id)}`, params, MEMBER);
+export const getReplyConfig = (id: Id) =>
+  readReply(get(`/mall/reply/config/${seg(id)}`, {}, MEMBER), readReplyConfig);
+export const getReplyList = (id: Id, params: Params) =>
+  readReply(get(`/mall/reply/list/${seg(id)}`, params, MEMBER), readReplies);
 export const getSearchKeyword = () => get('/mall/shopindex/search/keyword', {}, PUBLIC);
 export const storeListApi = (params: Params) => get('/mall/shopindex/store_list', params, PUBLIC);
 export const toCollect = (id: Id, category: string) => get(`/mall/collect/add/${seg(id)}/${seg(category)}`);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readCategoryTree, readGoodsList } from './goodsRecords';
+import { readCategoryTree, readGoodsList, readReplies, readReplyConfig } from './goodsRecords';
 
 // A reader keeps a well-formed reply as sent, reads a missing or wrong-typed field as absent; a reply that is
 // no list is none, which the product front tells apart from an empty list.
@@ -64,5 +64,38 @@ describe('the category tree', () => {
 
   it('a reply that is no list is none', () => {
     expect(readCategoryTree('x')).toBeNull();
+  });
+});
+
+describe('reviews', () => {
+  it.each([
+    [
+      [
+        { nickname: '牧友', productScore: '5', comment: '好', pics: ['a.png', 3], createTime: '2024-05-01' },
+        'x',
+      ],
+      [{ nickname: '牧友', productScore: 5, comment: '好', pics: ['a.png'], createTime: '2024-05-01' }],
+    ],
+    [[{}], [{}]],
+    [[{ nickname: {}, productScore: 'top', pics: 'a.png' }], [{}]],
+    [{ list: [] }, []],
+  ])('the reviews %j', (data, expected) => {
+    expect(readReplies(data)).toEqual(expected);
+  });
+
+  it.each([
+    [
+      { sumCount: 4, goodCount: '3', inCount: 1, poorCount: 0, replyChance: '75', replyStar: 4 },
+      { sumCount: 4, goodCount: 3, inCount: 1, poorCount: 0, replyChance: '75', replyStar: 4 },
+    ],
+    [{}, { sumCount: 0, goodCount: 0, inCount: 0, poorCount: 0, replyChance: '100', replyStar: 0 }],
+    [
+      { sumCount: 'all', replyChance: {}, replyStar: [] },
+      { sumCount: 0, goodCount: 0, inCount: 0, poorCount: 0, replyChance: '100', replyStar: 0 },
+    ],
+    // No counts at all: the tabs show their names only.
+    ['x', null],
+  ])('the counts %j', (data, expected) => {
+    expect(readReplyConfig(data)).toEqual(expected);
   });
 });

@@ -1,8 +1,16 @@
 // Goods records: reading the replies that carry them, and the rules that read them. A field of the wrong type
 // reads as absent, so the pages show what they show for a missing one; fields a record does not name pass
 // through as sent.
-import { optionalNumber, optionalScalar, optionalText, recordsOf, textOf } from '@/utils/guards';
-import type { CategoryInfo, Flag, GoodsInfo, SubCategory } from '@/types/goods';
+import {
+  isRecord,
+  optionalNumber,
+  optionalScalar,
+  optionalText,
+  recordsOf,
+  textOf,
+  textsOf,
+} from '@/utils/guards';
+import type { CategoryInfo, Flag, GoodsInfo, ReplyConfig, ReplyInfo, SubCategory } from '@/types/goods';
 
 export const isFlagSet = (flag: Flag): boolean => flag === 1 || flag === '1' || flag === true;
 
@@ -59,3 +67,28 @@ function readCategory(raw: Raw): CategoryInfo {
 /** The category tree; null when the reply holds no list. */
 export const readCategoryTree = (data: unknown): CategoryInfo[] | null =>
   Array.isArray(data) ? recordsOf(data, readCategory) : null;
+
+export const readReplies = (data: unknown): ReplyInfo[] =>
+  recordsOf(data, (raw) => ({
+    nickname: optionalText(raw.nickname),
+    avatar: optionalText(raw.avatar),
+    productScore: optionalNumber(raw.productScore),
+    comment: optionalText(raw.comment),
+    sku: optionalText(raw.sku),
+    pics: Array.isArray(raw.pics) ? textsOf(raw.pics) : undefined,
+    createTime: optionalText(raw.createTime),
+  }));
+
+/** The review counts; null when the reply holds none, and the tabs then show their names only. */
+export function readReplyConfig(data: unknown): ReplyConfig | null {
+  if (!isRecord(data)) return null;
+  const count = (value: unknown) => optionalNumber(value) ?? 0;
+  return {
+    sumCount: count(data.sumCount),
+    goodCount: count(data.goodCount),
+    inCount: count(data.inCount),
+    poorCount: count(data.poorCount),
+    replyChance: optionalText(data.replyChance) ?? '100',
+    replyStar: count(data.replyStar),
+  };
+}

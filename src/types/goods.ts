@@ -119,3 +119,24 @@ export interface UserCouponInfo {
   _msg?: string;
   [key: string]: unknown;
 }
+
+/** One review of a goods. */
+export interface ReplyInfo {
+  nickname?: string;
+  avatar?: string;
+  productScore?: number;
+  comment?: string;
+  sku?: string;
+  pics?: string[];
+  createTime?: string;
+}
+
+/** The review counts of a goods by kind, its good-review share (a percentage as text) and its stars. */
+export interface ReplyConfig {
+  sumCount: number;
+  goodCount: number;
+  inCount: number;
+  poorCount: number;
+  replyChance: string;
+  replyStar: number;
+}
