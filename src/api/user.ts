@@ -9,6 +9,7 @@ import {
   readSpreadPeople,
   readUserInfo,
 } from '@/domain/userRecords';
+import { readRegionTree } from '@/domain/regionRecords';
 
 type Params = Record<string, unknown>;
 type Id = string | number;
@@ -62,7 +63,8 @@ export const postAddress = (data: Params) => post('/mall/address/edit', data);
 export const getAddressRemove = (id: Id) => post('/mall/address/del', { id });
 export const getAddressDefaultSet = (id: Id) => post('/mall/address/default/set', { id });
 export const getAddressDefault = () => readReply(get('/mall/address/default'), readAddressReply);
-export const district = (params: Params) => get('/mall/shopindex/citys', params, PUBLIC);
+export const district = (params: Params) =>
+  readReply(get('/mall/shopindex/citys', params, PUBLIC), readRegionTree);
 export const getCity = (params: Params) => get('/mall/city_list', params, PUBLIC);
 
 // Favourites and coupons
