@@ -7,12 +7,17 @@ import {
   readBargainHelpCount,
   readBargainHelpers,
   readBargainHelpPrice,
+  readBargainList,
   readBargainOwner,
+  readBargainRecords,
   readBargainShare,
   readBargainStarted,
   readCombinationDetail,
+  readCombinationList,
   readCombinationPink,
   readSeckillDetail,
+  readSeckillGoods,
+  readSeckillSlots,
 } from '@/domain/activityRecords';
 
 type Params = Record<string, unknown>;
@@ -22,10 +27,12 @@ const PUBLIC = { login: false } as const;
 const MEMBER = { login: true } as const;
 
 // Bargaining
-export const getBargainList = (params: Params) => get('/mall/bargain/list', params, PUBLIC);
+export const getBargainList = (params: Params) =>
+  readReply(get('/mall/bargain/list', params, PUBLIC), readBargainList);
 export const getBargainDetail = (id: Id) =>
   readReply(get(`/mall/bargain/detail/${seg(id)}`), readBargainDetail);
-export const getBargainUserList = (params: Params) => get('/mall/bargain/user/list', params);
+export const getBargainUserList = (params: Params) =>
+  readReply(get('/mall/bargain/user/list', params), readBargainRecords);
 export const getBargainStart = (data: Params) =>
   readReply(post('/mall/bargain/start', data), readBargainStarted);
 export const getBargainStartUser = (data: Params) =>
@@ -43,7 +50,8 @@ export const getBargainShare = (data: Params) =>
 export const getBargainUserCancel = (data: Params) => post('/mall/bargain/user/cancel', data);
 
 // Group buying
-export const getCombinationList = (params: Params) => get('/mall/combination/list', params, PUBLIC);
+export const getCombinationList = (params: Params) =>
+  readReply(get('/mall/combination/list', params, PUBLIC), readCombinationList);
 export const getCombinationDetail = (id: Id) =>
   readReply(get(`/mall/combination/detail/${seg(id)}`, {}, MEMBER), readCombinationDetail);
 export const getCombinationPink = (id: Id) =>
@@ -52,8 +60,8 @@ export const getCombinationPoster = (data: Params) => post('/mall/combination/po
 export const getCombinationRemove = (data: Params) => post('/mall/combination/remove', data);
 
 // Flash sales
-export const getSeckillConfig = () => get('/mall/seckill/index', {}, PUBLIC);
+export const getSeckillConfig = () => readReply(get('/mall/seckill/index', {}, PUBLIC), readSeckillSlots);
 export const getSeckillList = (time: Id, params: Params) =>
-  get(`/mall/seckill/list/${seg(time)}`, params, PUBLIC);
+  readReply(get(`/mall/seckill/list/${seg(time)}`, params, PUBLIC), readSeckillGoods);
 export const getSeckillDetail = (id: Id) =>
   readReply(get(`/mall/seckill/detail/${seg(id)}`, {}, PUBLIC), readSeckillDetail);

@@ -5,12 +5,17 @@ import {
   readBargainHelpCount,
   readBargainHelpers,
   readBargainHelpPrice,
+  readBargainList,
   readBargainOwner,
+  readBargainRecords,
   readBargainShare,
   readBargainStarted,
   readCombinationDetail,
+  readCombinationList,
   readCombinationPink,
   readSeckillDetail,
+  readSeckillGoods,
+  readSeckillSlots,
 } from './activityRecords';
 
 // Each reader: a well-formed reply, a reply missing its fields, fields of the wrong type, and no record at all.
@@ -209,5 +214,73 @@ describe('group-buy and flash-sale replies', () => {
     [undefined, { storeInfo: null }],
   ])('the flash-sale detail %j', (data, expected) => {
     expect(readSeckillDetail(data)).toEqual(expected);
+  });
+});
+
+describe('activity lists', () => {
+  it.each([
+    [
+      [
+        {
+          bargainUserId: 41,
+          bargainId: 3,
+          title: '羊排',
+          nowPrice: '80',
+          minPrice: 50,
+          helpCount: '2',
+          status: 'active',
+          stopTime: 1700000000,
+          orderId: 'LV1',
+        },
+      ],
+      [
+        {
+          bargainUserId: 41,
+          bargainId: 3,
+          title: '羊排',
+          nowPrice: '80',
+          minPrice: 50,
+          helpCount: 2,
+          status: 'active',
+          stopTime: 1700000000,
+          orderId: 'LV1',
+        },
+      ],
+    ],
+    [[{}, 'x'], [{ bargainUserId: '', bargainId: '' }]],
+    [
+      [{ bargainUserId: {}, helpCount: 'two', status: 1, stopTime: 'soon' }],
+      [{ bargainUserId: '', bargainId: '' }],
+    ],
+    [{ list: [] }, []],
+  ])("the member's bargains %j", (data, expected) => {
+    expect(readBargainRecords(data)).toEqual(expected);
+  });
+
+  it.each([
+    [
+      [{ id: 1, time: '10:00', state: '抢购中', status: '1', stopTime: 1700000000 }],
+      [{ id: 1, time: '10:00', state: '抢购中', status: 1, stopTime: 1700000000 }],
+    ],
+    // No status code: the slot is neither running nor to come.
+    [[{}], [{ id: '', time: '', state: '', status: NaN }]],
+    [[{ id: [], time: 10, state: null, status: 'on' }], [{ id: '', time: '10', state: '', status: NaN }]],
+  ])('the flash-sale slots %j', (data, expected) => {
+    expect(readSeckillSlots(data)).toEqual(expected);
+  });
+
+  it('reads the activity lists row by row, each as its detail reads it', () => {
+    expect(readBargainList([{ id: 3, title: '羊排', price: '99', minPrice: 50, stock: 'x' }, 1])).toEqual([
+      { id: 3, title: '羊排', price: '99', minPrice: 50 },
+    ]);
+    expect(readCombinationList([{ id: 2, people: '3', images: 'a.png' }, null])).toEqual([
+      { id: 2, people: 3 },
+    ]);
+    // A flash-sale goods goes whole to the goods tile.
+    expect(readSeckillGoods([{ id: 9, storeName: '羊排', price: 1 }, 'x', { price: 2 }])).toEqual([
+      { id: 9, storeName: '羊排', price: 1 },
+      { id: '', price: 2 },
+    ]);
+    expect(readSeckillGoods('x')).toEqual([]);
   });
 });

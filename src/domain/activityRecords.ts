@@ -18,12 +18,15 @@ import type {
   BargainHelper,
   BargainHelpPrice,
   BargainOwnerInfo,
+  BargainRecordInfo,
   BargainShare,
   CombinationDetail,
   CombinationInfo,
   CombinationPink,
   PinkInfo,
+  SeckillGoods,
   SeckillInfo,
+  SeckillTimeInfo,
 } from '@/types/activity';
 
 type Raw = Record<string, unknown>;
@@ -187,3 +190,40 @@ export function readSeckillDetail(data: unknown): { storeInfo: SeckillInfo | nul
     },
   };
 }
+
+/** The bargaining activities. */
+export const readBargainList = (data: unknown): BargainActivity[] => recordsOf(data, readBargainActivity);
+
+/** The member's bargains. */
+export const readBargainRecords = (data: unknown): BargainRecordInfo[] =>
+  recordsOf(data, (raw) => ({
+    bargainUserId: idOf(raw.bargainUserId),
+    bargainId: idOf(raw.bargainId),
+    title: optionalText(raw.title),
+    image: optionalText(raw.image),
+    price: optionalScalar(raw.price),
+    minPrice: optionalScalar(raw.minPrice),
+    nowPrice: optionalScalar(raw.nowPrice),
+    helpCount: optionalNumber(raw.helpCount),
+    status: typeof raw.status === 'string' ? raw.status : undefined,
+    stopTime: optionalNumber(raw.stopTime),
+    orderId: optionalText(raw.orderId),
+  }));
+
+/** The group-buying activities. */
+export const readCombinationList = (data: unknown): CombinationInfo[] => recordsOf(data, readCombination);
+
+/** The flash-sale time slots; a slot without a status code is neither running nor to come. */
+export const readSeckillSlots = (data: unknown): SeckillTimeInfo[] =>
+  recordsOf(data, (raw) => ({
+    id: idOf(raw.id),
+    time: textOf(raw.time),
+    state: textOf(raw.state),
+    status: optionalNumber(raw.status) ?? NaN,
+    startTime: optionalNumber(raw.startTime),
+    stopTime: optionalNumber(raw.stopTime),
+  }));
+
+/** The goods of a flash-sale slot, passed whole to the goods tile. */
+export const readSeckillGoods = (data: unknown): SeckillGoods[] =>
+  recordsOf(data, (raw) => ({ ...raw, id: idOf(raw.id) }));

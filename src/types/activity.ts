@@ -135,3 +135,35 @@ export interface SeckillInfo {
   startTime?: number;
   stopTime?: number;
 }
+
+/** One row of the member's bargains. */
+export interface BargainRecordInfo {
+  bargainUserId: Id;
+  bargainId: Id;
+  title?: string;
+  image?: string;
+  price?: Amount;
+  minPrice?: Amount;
+  nowPrice?: Amount;
+  helpCount?: number;
+  /** The server's status word; see bargainStatusOf. */
+  status?: string;
+  stopTime?: number;
+  orderId?: string;
+}
+
+/** A time slot of the flash sales; `status` 1 running, 2 to come. */
+export interface SeckillTimeInfo {
+  id: Id;
+  time: string;
+  state: string;
+  status: number;
+  startTime?: number;
+  stopTime?: number;
+}
+
+/** A goods of a flash-sale slot, handed whole to the goods tile. */
+export interface SeckillGoods {
+  id: Id;
+  [key: string]: unknown;
+}
