@@ -3,7 +3,15 @@ import { appConfig } from '@/config/appConfig';
 import { encodePart as seg, get, post } from './request';
 import { readReply } from './reading';
 import { readCart, readCartLineReply } from '@/domain/orderRecords';
-import { readCategoryTree, readGoodsList, readReplies, readReplyConfig } from '@/domain/goodsRecords';
+import {
+  readCartAdded,
+  readCartCount,
+  readCategoryTree,
+  readGoodsDetail,
+  readGoodsList,
+  readReplies,
+  readReplyConfig,
+} from '@/domain/goodsRecords';
 
 type Params = Record<string, unknown>;
 type Id = string | number;
@@ -17,11 +25,11 @@ export const getProductsIntegral = (params: Params) =>
   readReply(get('mall/products/integral', params, PUBLIC), readGoodsList);
 export const getCategory = () => readReply(get('/mall/category', {}, PUBLIC), readCategoryTree);
 export const getProductDetail = (id: Id, params: Params) =>
-  get(`/mall/product/detail/${seg(id)}`, params, MEMBER);
+  readReply(get(`/mall/product/detail/${seg(id)}`, params, MEMBER), readGoodsDetail);
 export const getProductCode = (id: Id) => get<{ code: string }>(`/mall/product/code/${seg(id)}`, {}, MEMBER);
-export const getCartCount = (params: Params) => get<{ count: number }>('/mall/cart/count', params);
+export const getCartCount = (params: Params) => readReply(get('/mall/cart/count', params), readCartCount);
 export const postCartAdd = (data: { productId: Id; cartNum: number; new: number; uniqueId: string }) =>
-  post<{ cartId: Id }>('/mall/cart/add', data);
+  readReply(post('/mall/cart/add', data), readCartAdded);
 export const postOrderProduct = (unique: string) =>
   readReply(post('/mall/order/product', { unique }, MEMBER), readCartLineReply);
 export const postOrderComment = (data: {
@@ -32,7 +40,7 @@ export const postOrderComment = (data: {
   comment: string;
 }) => post('/mall/order/comment', data, MEMBER);
 export const getCartList = () => readReply(get('/mall/cart/list'), readCart);
-export const getCartNum = () => get<{ count: number }>('/mall/cart/count');
+export const getCartNum = () => readReply(get('/mall/cart/count'), readCartCount);
 export const changeCartNum = (id: Id, number: number) => post('/mall/cart/num', { id, number });
 export const postCartDel = (ids: unknown) => post('/mall/cart/del', { ids });
 export const getGroomList = (kind: Id) => get(`/mall/groom/list/${seg(kind)}`, {}, MEMBER);

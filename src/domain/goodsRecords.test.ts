@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { readCategoryTree, readGoodsList, readReplies, readReplyConfig } from './goodsRecords';
+import {
+  readCartAdded,
+  readCartCount,
+  readCategoryTree,
+  readGoodsDetail,
+  readGoodsList,
+  readReplies,
+  readReplyConfig,
+} from './goodsRecords';
 
 // A reader keeps a well-formed reply as sent, reads a missing or wrong-typed field as absent; a reply that is
 // no list is none, which the product front tells apart from an empty list.
@@ -97,5 +105,54 @@ describe('reviews', () => {
     ['x', null],
   ])('the counts %j', (data, expected) => {
     expect(readReplyConfig(data)).toEqual(expected);
+  });
+});
+
+describe('the goods detail', () => {
+  const nobody = { id: '', storeName: '' };
+
+  it.each([
+    [
+      'well formed',
+      {
+        storeInfo: { id: 3, storeName: '羊排', sliderImage: 'a.png,b.png', userCollect: true },
+        productAttr: [{ attrName: '规格', attrValueArr: ['500g', 1000] }],
+        productValue: { '500g': { price: '98', stock: '5', unique: 'u1' } },
+        tempName: '包邮',
+      },
+      {
+        storeInfo: { id: 3, storeName: '羊排', sliderImage: 'a.png,b.png', userCollect: true },
+        productAttr: [{ attrName: '规格', attrValueArr: ['500g', '1000'] }],
+        productValue: { '500g': { price: '98', stock: 5, unique: 'u1' } },
+        tempName: '包邮',
+      },
+    ],
+    // No goods record: the goods of nobody, as the goods page holds before any reply.
+    ['missing fields', {}, { storeInfo: nobody, productAttr: [], productValue: {} }],
+    [
+      'wrong-typed fields',
+      {
+        storeInfo: 'x',
+        productAttr: [{ attrValueArr: 'a' }, 2],
+        productValue: { a: 1, b: { stock: 'x' } },
+        tempName: {},
+      },
+      { storeInfo: nobody, productAttr: [{ attrValueArr: [] }], productValue: { b: {} } },
+    ],
+    ['no record', null, { storeInfo: nobody, productAttr: [], productValue: {} }],
+  ])('%s', (_case, data, expected) => {
+    expect(readGoodsDetail(data)).toEqual(expected);
+  });
+
+  it.each([
+    [readCartCount, { count: '3' }, { count: 3 }],
+    [readCartCount, { count: 'many' }, { count: 0 }],
+    [readCartCount, null, { count: 0 }],
+    [readCartAdded, { cartId: 9 }, { cartId: 9 }],
+    // No line named: nothing to check out.
+    [readCartAdded, { cartId: null }, { cartId: '' }],
+    [readCartAdded, [], { cartId: '' }],
+  ] as const)('%o reads %j', (read, data, expected) => {
+    expect(read(data)).toEqual(expected);
   });
 });

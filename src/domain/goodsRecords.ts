@@ -10,7 +10,17 @@ import {
   textOf,
   textsOf,
 } from '@/utils/guards';
-import type { CategoryInfo, Flag, GoodsInfo, ReplyConfig, ReplyInfo, SubCategory } from '@/types/goods';
+import type {
+  CategoryInfo,
+  Flag,
+  GoodsDetail,
+  GoodsInfo,
+  ProductAttr,
+  ProductValueEntry,
+  ReplyConfig,
+  ReplyInfo,
+  SubCategory,
+} from '@/types/goods';
 
 export const isFlagSet = (flag: Flag): boolean => flag === 1 || flag === '1' || flag === true;
 
@@ -45,6 +55,52 @@ export function readGoods(raw: Raw): GoodsInfo {
     unique: optionalText(raw.unique),
   };
 }
+
+const readAttr = (raw: Raw): ProductAttr => ({
+  ...raw,
+  attrName: optionalText(raw.attrName),
+  attrValueArr: Array.isArray(raw.attrValueArr)
+    ? raw.attrValueArr.flatMap((value) => optionalText(value) ?? [])
+    : [],
+  index: optionalNumber(raw.index),
+});
+
+const readSpecEntry = (raw: Raw): ProductValueEntry => ({
+  ...raw,
+  image: optionalText(raw.image),
+  price: optionalScalar(raw.price),
+  stock: optionalNumber(raw.stock),
+  unique: optionalText(raw.unique),
+  integral: optionalScalar(raw.integral),
+});
+
+/**
+ * `data` of the goods detail. Without a goods record it reads as the goods of nobody (an empty id), which the
+ * goods page shows as no goods, as it does before any reply.
+ */
+export function readGoodsDetail(data: unknown): GoodsDetail {
+  const raw = isRecord(data) ? data : {};
+  const specs = isRecord(raw.productValue) ? raw.productValue : {};
+  return {
+    ...raw,
+    storeInfo: readGoods(isRecord(raw.storeInfo) ? raw.storeInfo : {}),
+    productAttr: recordsOf(raw.productAttr, readAttr),
+    productValue: Object.fromEntries(
+      Object.entries(specs).flatMap(([key, entry]) => (isRecord(entry) ? [[key, readSpecEntry(entry)]] : [])),
+    ),
+    tempName: optionalText(raw.tempName),
+  };
+}
+
+/** The count of the member's cart; 0 when the reply names none. */
+export const readCartCount = (data: unknown): { count: number } => ({
+  count: optionalNumber(isRecord(data) ? data.count : undefined) ?? 0,
+});
+
+/** The cart line a goods was added as; '' when the reply names none. */
+export const readCartAdded = (data: unknown): { cartId: number | string } => ({
+  cartId: optionalScalar(isRecord(data) ? data.cartId : undefined) ?? '',
+});
 
 /** A goods list; null when the reply holds no list, which some pages tell apart from an empty one. */
 export const readGoodsList = (data: unknown): GoodsInfo[] | null =>

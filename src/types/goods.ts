@@ -66,9 +66,9 @@ export interface ProductSelect {
 /** The `data` of the goods detail reply. */
 export interface GoodsDetail {
   storeInfo: GoodsInfo;
-  productAttr?: ProductAttr[];
+  productAttr: ProductAttr[];
   /** Spec key → spec. */
-  productValue?: Record<string, ProductValueEntry>;
+  productValue: Record<string, ProductValueEntry>;
   tempName?: string;
   [key: string]: unknown;
 }

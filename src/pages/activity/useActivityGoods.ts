@@ -25,7 +25,7 @@ export function useActivityGoods(productId: () => GoodsId | undefined) {
       const reply = await loadProductDetail(goodsId);
       selection.setDetail(reply.data);
       selection.DefaultSelect();
-      userCollect.value = !!reply.data.storeInfo?.userCollect;
+      userCollect.value = !!reply.data.storeInfo.userCollect;
     } catch {
       // Without the goods' specs the spec row stays "请选择"; buying then opens the picker.
     }
@@ -81,8 +81,8 @@ export async function checkoutNow(
   checkoutQuery: (cartId: GoodsId) => QueryInput,
 ): Promise<void> {
   const reply = await postCartAdd(body);
-  const cartId = reply.data?.cartId;
-  if (cartId === undefined || cartId === null || cartId === '') throw new Error(reply.msg || '下单失败');
+  const { cartId } = reply.data;
+  if (cartId === '') throw new Error(reply.msg || '下单失败');
   await yrouter.push({ path: '/pages/order/OrderSubmission/index', query: checkoutQuery(cartId) });
 }
 
