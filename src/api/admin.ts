@@ -2,6 +2,7 @@
 import { encodePart as seg, get, post } from './request';
 import { readReply } from './reading';
 import { readOrderList, readOrderReply } from '@/domain/orderRecords';
+import { readMerchantStatistics, readStatisticsTotal } from '@/domain/merchantRecords';
 
 type Params = Record<string, unknown>;
 type Id = string | number;
@@ -19,6 +20,8 @@ export const setAdminOrderPrice = (data: Params) => post('/mall/admin/order/pric
 export const setAdminOrderRemark = (data: Params) => post('/mall/admin/order/remark', data, MEMBER);
 export const setOfflinePay = (data: Params) => post('/mall/admin/order/offline', data, MEMBER);
 export const setOrderRefund = (data: Params) => post('/mall/admin/order/refund', data, MEMBER);
-export const getStatisticsInfo = () => get('/mall/admin/order/statistics', {}, MEMBER);
+export const getStatisticsInfo = () =>
+  readReply(get('/mall/admin/order/statistics', {}, MEMBER), readMerchantStatistics);
 export const getStatisticsMonth = (params: Params) => get('/mall/admin/order/data', params, MEMBER);
-export const getStatisticsTime = (params: Params) => get('/mall/admin/order/time', params, MEMBER);
+export const getStatisticsTime = (params: Params) =>
+  readReply(get('/mall/admin/order/time', params, MEMBER), readStatisticsTotal);

@@ -10,6 +10,8 @@ import {
   readOrderReply,
   readRefundReasons,
 } from '@/domain/orderRecords';
+import { readSheepOrders } from '@/domain/sheepOrder';
+import { readCouponOrders } from '@/domain/couponOrder';
 
 type Params = Record<string, unknown>;
 type Id = string | number;
@@ -17,10 +19,10 @@ type Id = string | number;
 // Sheep and voucher orders; their list filters travel in the path's query text.
 export const CreateOrder = (data: Params) => post('/mall/ydmmyq/add', data);
 export const SheepOrderData = (memberId: Id, status: Id) =>
-  get<Params[]>(`/mall/ydmmyq/selelctList?memberId=${seg(memberId)}&status=${seg(status)}`);
+  readReply(get(`/mall/ydmmyq/selelctList?memberId=${seg(memberId)}&status=${seg(status)}`), readSheepOrders);
 export const payment = (data: Params) => post('/mall/ydmmyq/update', data);
 export const getKqList = (memberId: Id, status: Id) =>
-  get<Params[]>(`/mall/spdhSelelctList?memberId=${seg(memberId)}&status=${seg(status)}`);
+  readReply(get(`/mall/spdhSelelctList?memberId=${seg(memberId)}&status=${seg(status)}`), readCouponOrders);
 export const setAddInfo = (data: Params) => post('/mall/cerateWlfh', data);
 
 // Mall orders
@@ -44,5 +46,6 @@ export const postOrderConfirm = (cartId: Id) =>
 export const postOrderComputed = (key: Id, data: Params) =>
   readReply(post(`/mall/order/computed/${seg(key)}`, data), priceOf);
 export const postOrderRefund = (data: Params) => post('/mall/order/refund/verify', data);
+/** The look-up (`isConfirm` 0) answers the code's order; the redemption answers no record of its own. */
 export const orderVerific = (verifyCode: string, isConfirm: unknown) =>
-  post('/mall/order/order_verific', { verifyCode, isConfirm });
+  readReply(post('/mall/order/order_verific', { verifyCode, isConfirm }), readOrderReply);

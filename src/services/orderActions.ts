@@ -4,7 +4,6 @@ import { failText } from '@/api/request';
 import { createKeyedSubmitGuard } from '@/composables/useSubmitGuard';
 import { hideLoading, showLoading, showModal, showToast } from '@/platform';
 import { store } from '@/store';
-import { isRecord } from '@/utils/guards';
 import type { ApiResponse, OrderInfo, PayType } from '@/types/records';
 
 type Id = string | number;
@@ -37,10 +36,9 @@ export interface OrderActionDeps {
 const PAID_STATUSES = new Set([1, 2, 3, 4]);
 const OFFLINE_WAITING = 9;
 
-function statusOf(order: unknown): number | null {
-  if (!isRecord(order) || !isRecord(order._status)) return null;
-  const code = Number(order._status._type);
-  return Number.isInteger(code) ? code : null;
+function statusOf(order: OrderInfo | null): number | null {
+  const code = order?._status._type;
+  return code !== undefined && Number.isInteger(code) ? code : null;
 }
 
 export function createOrderActions(deps: OrderActionDeps) {

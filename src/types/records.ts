@@ -133,6 +133,23 @@ export interface OrderInfo {
   [key: string]: unknown;
 }
 
+/** The merchant's figures: order counts by status and takings by period. */
+export interface MerchantStatistics {
+  unpaidCount?: number;
+  unshippedCount?: number;
+  receivedCount?: number;
+  evaluatedCount?: number;
+  completeCount?: number;
+  todayPrice?: number | string;
+  todayCount?: number;
+  proPrice?: number | string;
+  proCount?: number;
+  monthPrice?: number | string;
+  monthCount?: number;
+  totalPrice?: number | string;
+  totalCount?: number;
+}
+
 export interface AfterSalesInfo {
   id: number | string;
   orderCode: string;

@@ -1,7 +1,6 @@
 // What the user centre shows of the member record and the menu reply.
-import { isRecord } from '@/utils/guards';
 import { yuanText, yuanToFen } from '@/utils/money';
-import type { UserInfo } from '@/types/records';
+import type { OrderStatusNum, UserInfo } from '@/types/records';
 
 export interface Counter {
   label: string;
@@ -50,11 +49,11 @@ export interface OrderEntry {
 
 /** The five order entries, or null when the record carries no counts. */
 export function orderEntries(user: UserInfo): OrderEntry[] | null {
-  const counts: unknown = user.orderStatusNum;
-  if (!isRecord(counts)) return null;
-  const read = (key: string) => {
-    const number = Number(counts[key]);
-    return Number.isFinite(number) && number > 0 ? Math.floor(number) : 0;
+  const counts = user.orderStatusNum;
+  if (!counts) return null;
+  const read = (key: keyof OrderStatusNum) => {
+    const number = counts[key] ?? 0;
+    return number > 0 ? Math.floor(number) : 0;
   };
   return [
     { picture: 'dfk', label: '待付款', count: read('unpaidCount'), status: 0 },
