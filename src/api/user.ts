@@ -10,6 +10,7 @@ import {
   readUserInfo,
 } from '@/domain/userRecords';
 import { readRegionTree } from '@/domain/regionRecords';
+import { readCoupons, readUserCoupons } from '@/domain/goodsRecords';
 
 type Params = Record<string, unknown>;
 type Id = string | number;
@@ -74,10 +75,11 @@ export const getCollectUser = (page: number, limit: number, type: string) =>
   readReply(get('/mall/collect/user', { page, limit, type }), readCollects);
 export const postCollectAll = (data: Params) => post('/mall/collect/all', data);
 export const getCoupon = (page: number, limit: number) =>
-  get<unknown[]>('/mall/coupons', { page, limit }, MEMBER);
+  readReply(get('/mall/coupons', { page, limit }, MEMBER), readCoupons);
 export const getCouponReceive = (couponId: Id) => post('/mall/coupon/receive', { couponId }, MEMBER);
 export const couponReceiveBatch = (couponId: unknown) => post('/mall/coupon/receive/batch', { couponId });
-export const getCouponsUser = (type: Id) => get<unknown[]>(`/mall/coupons/user/${seg(type)}`);
+export const getCouponsUser = (type: Id) =>
+  readReply(get(`/mall/coupons/user/${seg(type)}`), readUserCoupons);
 
 // Sign-in, points, promotion, membership, money and service
 export const getSignConfig = () => get('/mall/sign/config');

@@ -3,10 +3,12 @@ import {
   readCartAdded,
   readCartCount,
   readCategoryTree,
+  readCoupons,
   readGoodsDetail,
   readGoodsList,
   readReplies,
   readReplyConfig,
+  readUserCoupons,
 } from './goodsRecords';
 
 // A reader keeps a well-formed reply as sent, reads a missing or wrong-typed field as absent; a reply that is
@@ -154,5 +156,82 @@ describe('the goods detail', () => {
     [readCartAdded, [], { cartId: '' }],
   ] as const)('%o reads %j', (read, data, expected) => {
     expect(read(data)).toEqual(expected);
+  });
+});
+
+describe('coupons', () => {
+  it.each([
+    [
+      'claimable, amounts and times as sent',
+      [
+        {
+          id: 7,
+          cname: '满100减10',
+          couponPrice: '10.00',
+          useMinPrice: 100,
+          startTime: 0,
+          endTime: '2024-06-30',
+          isUse: '2',
+          status: '2',
+        },
+      ],
+      [
+        {
+          id: 7,
+          cname: '满100减10',
+          couponPrice: '10.00',
+          useMinPrice: 100,
+          startTime: 0,
+          endTime: '2024-06-30',
+          isUse: 2,
+          status: 2,
+        },
+      ],
+    ],
+    // Nothing claimable without a known state: the button claims.
+    [
+      'claimable, all missing',
+      [{}],
+      [{ id: '', cname: '', couponPrice: '', useMinPrice: '', startTime: '', endTime: '', isUse: false }],
+    ],
+  ])('%s', (_case, data, expected) => {
+    expect(readCoupons(data)).toEqual(expected);
+  });
+
+  it.each([
+    [
+      // The card's look follows "1" while its button follows the number only: the status stays as sent.
+      [
+        {
+          id: 3,
+          couponTitle: '新人券',
+          couponPrice: 5,
+          useMinPrice: '0',
+          createTime: '2024-05-01',
+          endTime: 0,
+          status: '1',
+          _msg: '已使用',
+        },
+      ],
+      [
+        {
+          id: 3,
+          couponTitle: '新人券',
+          couponPrice: 5,
+          useMinPrice: '0',
+          createTime: '2024-05-01',
+          endTime: 0,
+          status: '1',
+          _msg: '已使用',
+        },
+      ],
+    ],
+    [
+      [{ status: null }, 'x'],
+      [{ couponTitle: '', couponPrice: '', useMinPrice: '', createTime: '', endTime: '', status: '' }],
+    ],
+    [{ status: 500 }, []],
+  ])('held coupons %j read as %j', (data, expected) => {
+    expect(readUserCoupons(data)).toEqual(expected);
   });
 });

@@ -12,6 +12,8 @@ import {
 } from '@/utils/guards';
 import type {
   CategoryInfo,
+  CouponInfo,
+  CouponUseState,
   Flag,
   GoodsDetail,
   GoodsInfo,
@@ -20,6 +22,7 @@ import type {
   ReplyConfig,
   ReplyInfo,
   SubCategory,
+  UserCouponInfo,
 } from '@/types/goods';
 
 export const isFlagSet = (flag: Flag): boolean => flag === 1 || flag === '1' || flag === true;
@@ -148,3 +151,33 @@ export function readReplyConfig(data: unknown): ReplyConfig | null {
     replyStar: count(data.replyStar),
   };
 }
+
+const useStateOf = (value: unknown): CouponUseState => (value === 2 || value === '2' ? 2 : value === true);
+
+/** Claimable coupons. Times and amounts stay as sent: a 0 among the times means no time limit. */
+export const readCoupons = (data: unknown): CouponInfo[] =>
+  recordsOf(data, (raw) => ({
+    ...raw,
+    id: optionalScalar(raw.id) ?? '',
+    cname: textOf(raw.cname),
+    couponPrice: optionalScalar(raw.couponPrice) ?? '',
+    useMinPrice: optionalScalar(raw.useMinPrice) ?? '',
+    startTime: optionalScalar(raw.startTime) ?? '',
+    endTime: optionalScalar(raw.endTime) ?? '',
+    isUse: useStateOf(raw.isUse),
+    status: optionalNumber(raw.status),
+  }));
+
+/** The coupons the member holds. `status` stays as sent: the card's look follows its text, the button its number. */
+export const readUserCoupons = (data: unknown): UserCouponInfo[] =>
+  recordsOf(data, (raw) => ({
+    ...raw,
+    id: optionalScalar(raw.id),
+    couponTitle: textOf(raw.couponTitle),
+    couponPrice: optionalScalar(raw.couponPrice) ?? '',
+    useMinPrice: optionalScalar(raw.useMinPrice) ?? '',
+    createTime: textOf(raw.createTime),
+    endTime: optionalScalar(raw.endTime) ?? '',
+    status: optionalScalar(raw.status) ?? '',
+    _msg: optionalText(raw._msg),
+  }));
