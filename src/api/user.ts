@@ -4,10 +4,14 @@ import { readReply } from './reading';
 import {
   readAddressList,
   readAddressReply,
+  readBalance,
   readCollects,
   readMenus,
+  readMonthGroups,
   readSpreadPeople,
   readUserInfo,
+  readVipInfo,
+  readVipTasks,
 } from '@/domain/userRecords';
 import { readRegionTree } from '@/domain/regionRecords';
 import { readCoupons, readUserCoupons } from '@/domain/goodsRecords';
@@ -84,7 +88,8 @@ export const getCouponsUser = (type: Id) =>
 // Sign-in, points, promotion, membership, money and service
 export const getSignConfig = () => get('/mall/sign/config');
 export const getSignList = (page: number, limit: number) => get('/mall/sign/list', { page, limit });
-export const getSignMonth = (page: number, limit: number) => get('/mall/sign/month', { page, limit });
+export const getSignMonth = (page: number, limit: number) =>
+  readReply(get('/mall/sign/month', { page, limit }), readMonthGroups);
 export const postSignIntegral = (data: Params) => post('/mall/sign/integral', data);
 export const postSignUser = (data: Params) => post('/mall/sign/user', data);
 export const getIntegralList = (params: Params) => get('/mall/integral/list', params);
@@ -93,13 +98,13 @@ export const getSpreadImg = (params: Params) => get('/mall/spread/banner', param
 export const getSpreadUser = (data: Params) => readReply(post('/mall/spread/people', data), readSpreadPeople);
 export const getSpreadOrder = (data: Params) => post('/mall/spread/order', data);
 export const getCommissionInfo = (params: Params, type: Id) =>
-  get(`/mall/spread/commission/${seg(type)}`, params);
+  readReply(get(`/mall/spread/commission/${seg(type)}`, params), readMonthGroups);
 export const getRankList = (params: Params) => get('/mall/rank', params);
 export const getBrokerageRank = (params: Params) => get('/mall/brokerage_rank', params);
-export const getVipInfo = () => get('/mall/user/level/grade');
-export const getVipTask = (id: Id) => get(`/mall/user/level/task/${seg(id)}`);
+export const getVipInfo = () => readReply(get('/mall/user/level/grade'), readVipInfo);
+export const getVipTask = (id: Id) => readReply(get(`/mall/user/level/task/${seg(id)}`), readVipTasks);
 export const setDetection = () => get('/mall/user/level/detection');
-export const getBalance = () => get('/mall/user/balance');
+export const getBalance = () => readReply(get('/mall/user/balance'), readBalance);
 export const getRechargeApi = () => get('/mall/recharge/index');
 export const rechargeWechat = (data: Params) => post('/mall/recharge/wechat', data);
 export const getBank = () => get('/mall/extract/bank');

@@ -2,10 +2,14 @@ import { describe, expect, it } from 'vitest';
 import {
   readAddressList,
   readAddressReply,
+  readBalance,
   readCollects,
   readMenus,
+  readMonthGroups,
   readSpreadPeople,
   readUserInfo,
+  readVipInfo,
+  readVipTasks,
 } from './userRecords';
 
 // A reader keeps a well-formed reply as sent and reads a missing or wrong-typed field as absent.
@@ -134,5 +138,56 @@ describe('the user centre menu', () => {
     expect(menus.map((m) => m.name)).toEqual(['地址管理', '客服']);
     expect(pictures).toEqual(['a.png', '']);
     expect(readMenus(null)).toEqual({ menus: [], pictures: [] });
+  });
+});
+
+describe('the account pages', () => {
+  it.each([
+    [
+      readBalance,
+      { now_money: '12.50', orderStatusSum: 30, is_hide: '0' },
+      { now_money: '12.50', orderStatusSum: 30, is_hide: '0' },
+    ],
+    // No figures: 0 shown, recharging hidden.
+    [readBalance, null, { now_money: 0, orderStatusSum: 0 }],
+    [
+      readVipInfo,
+      {
+        list: [{ id: 1, name: '黄金', discount: '95', grade: '2' }, 'x'],
+        grade: 2,
+        task: { list: [{ id: 9, finish: 1, speed: '50', number: '3' }], task: [{}], reachCount: 1 },
+        taskCount: '1',
+      },
+      {
+        list: [{ id: 1, name: '黄金', discount: '95', grade: '2' }],
+        grade: 2,
+        task: { list: [{ id: 9, finish: 1, speed: 50, number: '3' }], task: [{}], reachCount: 1 },
+        taskCount: 1,
+      },
+    ],
+    [
+      readVipInfo,
+      { list: {}, grade: null, task: 'x', taskCount: 'many' },
+      { list: [], grade: 0, task: { list: [], task: [], reachCount: 0 }, taskCount: 0 },
+    ],
+    [
+      readVipTasks,
+      { list: [{ finish: 'yes', speed: {} }], reachCount: '2' },
+      { list: [{}], task: [], reachCount: 2 },
+    ],
+    [
+      readMonthGroups,
+      [
+        { time: '2024-05', list: [{ title: '签到', addTime: '2024-05-01', number: '10', pm: '1' }, 3] },
+        { time: 5 },
+        'x',
+      ],
+      [
+        { time: '2024-05', list: [{ title: '签到', addTime: '2024-05-01', number: '10', pm: 1 }] },
+        { time: '5', list: [] },
+      ],
+    ],
+  ] as const)('%o reads %j', (read: (data: unknown) => unknown, data, expected) => {
+    expect(read(data)).toEqual(expected);
   });
 });

@@ -2,7 +2,20 @@
 // the pages show what they show for a missing one; fields a record does not name pass through as sent.
 import { isRecord, optionalNumber, optionalScalar, optionalText, recordsOf, textOf } from '@/utils/guards';
 import type { AddressInfo, OrderStatusNum, UserInfo } from '@/types/records';
-import type { CollectInfo, MenuEntry, SpreadPeople, SpreadPerson, UserMenus } from '@/types/member';
+import type {
+  AccountBalance,
+  CollectInfo,
+  MenuEntry,
+  MonthGroup,
+  MonthRecord,
+  SpreadPeople,
+  SpreadPerson,
+  UserMenus,
+  VipInfo,
+  VipLevel,
+  VipTask,
+  VipTasks,
+} from '@/types/member';
 
 type Raw = Record<string, unknown>;
 
@@ -114,3 +127,65 @@ export function readMenus(data: unknown): UserMenus {
   }
   return { menus, pictures };
 }
+
+/** The balance; a figure the reply lacks reads as 0, and without `is_hide` recharging stays hidden. */
+export function readBalance(data: unknown): AccountBalance {
+  const raw = recordOf(data);
+  return {
+    now_money: optionalScalar(raw.now_money) ?? 0,
+    orderStatusSum: optionalScalar(raw.orderStatusSum) ?? 0,
+    is_hide: optionalScalar(raw.is_hide),
+  };
+}
+
+const readVipLevel = (raw: Raw): VipLevel => ({
+  id: optionalScalar(raw.id) ?? '',
+  name: optionalText(raw.name),
+  image: optionalText(raw.image),
+  discount: optionalScalar(raw.discount),
+  grade: optionalScalar(raw.grade),
+});
+
+const readVipTask = (raw: Raw): VipTask => ({
+  id: optionalScalar(raw.id),
+  name: optionalText(raw.name),
+  illustrate: optionalText(raw.illustrate),
+  finish: typeof raw.finish === 'number' || typeof raw.finish === 'boolean' ? raw.finish : undefined,
+  speed: optionalNumber(raw.speed),
+  taskTypeTitle: optionalText(raw.taskTypeTitle),
+  newNumber: optionalScalar(raw.newNumber),
+  number: optionalScalar(raw.number),
+  realName: optionalText(raw.realName),
+});
+
+/** The tasks of one level; none, and none reached, when the reply holds no record. */
+export function readVipTasks(data: unknown): VipTasks {
+  const raw = recordOf(data);
+  return {
+    list: recordsOf(raw.list, readVipTask),
+    task: recordsOf(raw.task, readVipTask),
+    reachCount: optionalNumber(raw.reachCount) ?? 0,
+  };
+}
+
+export function readVipInfo(data: unknown): VipInfo {
+  const raw = recordOf(data);
+  return {
+    list: recordsOf(raw.list, readVipLevel),
+    grade: optionalScalar(raw.grade) ?? 0,
+    task: readVipTasks(raw.task),
+    taskCount: optionalNumber(raw.taskCount) ?? 0,
+  };
+}
+
+/** Month groups of sign-in or bill records; a group without a list holds no records. */
+export const readMonthGroups = (data: unknown): MonthGroup<MonthRecord>[] =>
+  recordsOf(data, (group) => ({
+    time: textOf(group.time),
+    list: recordsOf(group.list, (raw) => ({
+      title: optionalText(raw.title),
+      addTime: optionalText(raw.addTime),
+      number: optionalScalar(raw.number),
+      pm: optionalNumber(raw.pm),
+    })),
+  }));

@@ -41,3 +41,63 @@ export interface UserMenus {
   menus: MenuEntry[];
   pictures: string[];
 }
+
+/** The account balance: takings and spending in yuan; `is_hide` 0 (or "0") offers recharging. */
+export interface AccountBalance {
+  now_money: number | string;
+  orderStatusSum: number | string;
+  is_hide?: number | string;
+}
+
+/** One membership level card. */
+export interface VipLevel {
+  id: number | string;
+  name?: string;
+  image?: string;
+  /** The share of the price a member pays, in percent. */
+  discount?: number | string;
+  grade?: number | string;
+}
+
+/** One upgrade task of a level. */
+export interface VipTask {
+  id?: number | string;
+  name?: string;
+  illustrate?: string;
+  finish?: number | boolean;
+  /** Progress in percent. */
+  speed?: number;
+  taskTypeTitle?: string;
+  newNumber?: number | string;
+  number?: number | string;
+  realName?: string;
+}
+
+/** The upgrade tasks of one level: those shown, the requirements, and how many are reached. */
+export interface VipTasks {
+  list: VipTask[];
+  task: VipTask[];
+  reachCount: number;
+}
+
+/** The member centre: the levels, the member's own grade and the tasks of the member's own level. */
+export interface VipInfo {
+  list: VipLevel[];
+  grade: number | string;
+  task: VipTasks;
+  taskCount: number;
+}
+
+/** One sign-in or bill record; `pm` 1 marks money coming in. */
+export interface MonthRecord {
+  title?: string;
+  addTime?: string;
+  number?: number | string;
+  pm?: number;
+}
+
+/** Records the server sends grouped under a month heading. */
+export interface MonthGroup<T> {
+  time: string;
+  list: T[];
+}
