@@ -9,6 +9,7 @@ import {
   readCategoryTree,
   readGoodsDetail,
   readGoodsList,
+  readProductCode,
   readReplies,
   readReplyConfig,
 } from '@/domain/goodsRecords';
@@ -26,7 +27,8 @@ export const getProductsIntegral = (params: Params) =>
 export const getCategory = () => readReply(get('/mall/category', {}, PUBLIC), readCategoryTree);
 export const getProductDetail = (id: Id, params: Params) =>
   readReply(get(`/mall/product/detail/${seg(id)}`, params, MEMBER), readGoodsDetail);
-export const getProductCode = (id: Id) => get<{ code: string }>(`/mall/product/code/${seg(id)}`, {}, MEMBER);
+export const getProductCode = (id: Id) =>
+  readReply(get(`/mall/product/code/${seg(id)}`, {}, MEMBER), readProductCode);
 export const getCartCount = (params: Params) => readReply(get('/mall/cart/count', params), readCartCount);
 export const postCartAdd = (data: { productId: Id; cartNum: number; new: number; uniqueId: string }) =>
   readReply(post('/mall/cart/add', data), readCartAdded);

@@ -5,6 +5,7 @@ import {
   readAddressList,
   readAddressReply,
   readBalance,
+  readLoginReply,
   readCollects,
   readMenus,
   readMonthGroups,
@@ -19,21 +20,14 @@ import { readCoupons, readUserCoupons } from '@/domain/goodsRecords';
 type Params = Record<string, unknown>;
 type Id = string | number;
 
-/** The `data` of a login reply. */
-export interface LoginReply {
-  token: string;
-  expires_time: string;
-  [key: string]: unknown;
-}
-
 const PUBLIC = { login: false } as const;
 const MEMBER = { login: true } as const;
 
 // Login and registration
 export const login = (data: { username: string; password: string; spread: unknown }) =>
-  post<LoginReply>('/auth/oauth/login', data, PUBLIC);
+  readReply(post('/auth/oauth/login', data, PUBLIC), readLoginReply);
 export const loginMobile = (data: { account: string; captcha: string; spread: unknown }) =>
-  post<LoginReply>('/auth/oauth/login/mobile', data, PUBLIC);
+  readReply(post('/auth/oauth/login/mobile', data, PUBLIC), readLoginReply);
 export const register = (data: {
   account: string;
   captcha: string;
@@ -45,7 +39,7 @@ export const registerVerify = (data: { phone: string; type: string }) =>
   post('/auth/oauth/register/verify', data, PUBLIC);
 export const registerReset = (data: Params) => post('/mall/register/reset', data, PUBLIC);
 export const wxappAuth = (data: { encryptedData: string; iv: string; code: string; spread: unknown }) =>
-  post<LoginReply>('/auth/oauth/wxappLogin', data, PUBLIC);
+  readReply(post('/auth/oauth/wxappLogin', data, PUBLIC), readLoginReply);
 export const wxappGetUserInfo = (data: Params) => post('/auth/oauth/loginAuth', data);
 export const bindingPhone = (data: Params) => post('/weixin/wxapp/binding', data);
 export const wxappBindingPhone = (data: Params) => post('/weixin/binding', data);

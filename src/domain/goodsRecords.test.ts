@@ -6,6 +6,7 @@ import {
   readCoupons,
   readGoodsDetail,
   readGoodsList,
+  readProductCode,
   readReplies,
   readReplyConfig,
   readUserCoupons,
@@ -154,6 +155,8 @@ describe('the goods detail', () => {
     // No line named: nothing to check out.
     [readCartAdded, { cartId: null }, { cartId: '' }],
     [readCartAdded, [], { cartId: '' }],
+    [readProductCode, { code: '/code/8.png' }, { code: '/code/8.png' }],
+    [readProductCode, { code: null }, { code: '' }],
   ] as const)('%o reads %j', (read, data, expected) => {
     expect(read(data)).toEqual(expected);
   });

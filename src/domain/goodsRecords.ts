@@ -100,6 +100,11 @@ export const readCartCount = (data: unknown): { count: number } => ({
   count: optionalNumber(isRecord(data) ? data.count : undefined) ?? 0,
 });
 
+/** The address of the goods' share code picture; '' when the reply names none. */
+export const readProductCode = (data: unknown): { code: string } => ({
+  code: optionalText(isRecord(data) ? data.code : undefined) ?? '',
+});
+
 /** The cart line a goods was added as; '' when the reply names none. */
 export const readCartAdded = (data: unknown): { cartId: number | string } => ({
   cartId: optionalScalar(isRecord(data) ? data.cartId : undefined) ?? '',

@@ -4,6 +4,7 @@ import {
   readAddressReply,
   readBalance,
   readCollects,
+  readLoginReply,
   readMenus,
   readMonthGroups,
   readSpreadPeople,
@@ -150,6 +151,13 @@ describe('the account pages', () => {
     ],
     // No figures: 0 shown, recharging hidden.
     [readBalance, null, { now_money: 0, orderStatusSum: 0 }],
+    [
+      readLoginReply,
+      { token: 't1', expires_time: '2024-05-17 12:00:00' },
+      { token: 't1', expires_time: '2024-05-17 12:00:00' },
+    ],
+    // No token text, no login.
+    [readLoginReply, { token: 5, expires_time: 1715918400 }, { token: '', expires_time: '' }],
     [
       readVipInfo,
       {

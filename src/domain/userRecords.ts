@@ -5,6 +5,7 @@ import type { AddressInfo, OrderStatusNum, UserInfo } from '@/types/records';
 import type {
   AccountBalance,
   CollectInfo,
+  LoginReply,
   MenuEntry,
   MonthGroup,
   MonthRecord,
@@ -189,3 +190,12 @@ export const readMonthGroups = (data: unknown): MonthGroup<MonthRecord>[] =>
       pm: optionalNumber(raw.pm),
     })),
   }));
+
+/** A login without a token text is no login: the token reads as ''. */
+export function readLoginReply(data: unknown): LoginReply {
+  const raw = recordOf(data);
+  return {
+    token: typeof raw.token === 'string' ? raw.token : '',
+    expires_time: typeof raw.expires_time === 'string' ? raw.expires_time : '',
+  };
+}

@@ -1,6 +1,12 @@
 // Records of the member's own lists: favourites and footprints, the members a promoter brought in, and the
 // user centre's menu.
 
+/** The `data` of a login reply: the bearer token and its expiry as a date-time text ('' when none came). */
+export interface LoginReply {
+  token: string;
+  expires_time: string;
+}
+
 /** One favourite (or footprint) entry of GET /mall/collect/user. */
 export interface CollectInfo {
   /** The goods id: the goods page's `id`. */
