@@ -12,6 +12,7 @@ import {
 } from '@/domain/orderRecords';
 import { readSheepOrders } from '@/domain/sheepOrder';
 import { readCouponOrders } from '@/domain/couponOrder';
+import { readOrderCounts } from '@/domain/userRecords';
 
 type Params = Record<string, unknown>;
 type Id = string | number;
@@ -31,7 +32,7 @@ export const express = (data: { orderCode: string; shipperCode?: string; logisti
   readReply(post('/mall/order/express', data), parseExpress);
 export const orderDetail = (id: Id) => readReply(get(`/mall/order/detail/${seg(id)}`), readOrderReply);
 export const getRefundReason = () => readReply(get('/mall/order/refund/reason'), readRefundReasons);
-export const getOrderData = () => get('/mall/order/data');
+export const getOrderData = () => readReply(get('/mall/order/data'), readOrderCounts);
 export const getOrderList = (params: Params) => readReply(get('/mall/order/list', params), readOrderList);
 export const getOrderCoupon = (key: Id) => get(`/mall/coupons/order/${seg(key)}`);
 export const cancelOrder = (id: Id) => post('/mall/order/cancel', { id });

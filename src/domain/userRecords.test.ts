@@ -7,6 +7,7 @@ import {
   readLoginReply,
   readMenus,
   readMonthGroups,
+  readOrderCounts,
   readSpreadPeople,
   readUserInfo,
   readVipInfo,
@@ -151,6 +152,8 @@ describe('the account pages', () => {
     ],
     // No figures: 0 shown, recharging hidden.
     [readBalance, null, { now_money: 0, orderStatusSum: 0 }],
+    [readOrderCounts, { unpaidCount: '2', refundCount: 'x' }, { unpaidCount: 2 }],
+    [readOrderCounts, [], {}],
     [
       readLoginReply,
       { token: 't1', expires_time: '2024-05-17 12:00:00' },

@@ -39,6 +39,9 @@ function readCounts(value: unknown): OrderStatusNum | undefined {
   });
 }
 
+/** The member's order counters; none when the reply holds no record. */
+export const readOrderCounts = (data: unknown): OrderStatusNum => readCounts(data) ?? {};
+
 /** The signed-in member; the empty record when the reply holds none. */
 export function readUserInfo(data: unknown): UserInfo {
   if (!isRecord(data)) return {};
