@@ -13,6 +13,7 @@ const vueWithTs = {
 };
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
+const pages = ['./src/pages', './src/packageA'];
 
 // Browser things pages reach only through @/platform; the dashboard windows (src/static) own their DOM.
 const browserOnly = [
@@ -69,9 +70,27 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
+  // Errors are Error objects, and no promise is left unhandled or handed where none is awaited.
+  {
+    files: ['**/*.{ts,vue}'],
+    languageOptions: {
+      parserOptions: {
+        projectService: true,
+        tsconfigRootDir: import.meta.dirname,
+        extraFileExtensions: ['.vue'],
+      },
+    },
+    rules: {
+      '@typescript-eslint/only-throw-error': 'error',
+      '@typescript-eslint/prefer-promise-reject-errors': 'error',
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+    },
+  },
   // Server markup is shown through one component only.
   { files: ['src/components/RichText/RichText.vue'], rules: { 'vue/no-v-html': 'off' } },
-  // No import circle anywhere, and the layers: utils sit below the store, the API and the services.
+  // No import circle anywhere, and the layers: utils sit below the store, the API and the services; components
+  // below pages; services and the domain rules below components and composables; the platform apart from the app.
   {
     files: ['**/*.{ts,vue,js}'],
     plugins: { 'import-x': importX },
@@ -96,6 +115,29 @@ export default tseslint.config(
               target: './src/utils',
               from: ['./src/store', './src/api', './src/services'],
               message: 'utils sit below the store, the API and the services',
+            },
+            {
+              target: './src/components',
+              from: pages,
+              message: 'components import no page: what a component shares with pages lives beside it',
+            },
+            {
+              target: './src/services',
+              from: [...pages, './src/components', './src/composables'],
+              message: 'services sit below pages, components and composables',
+            },
+            {
+              target: './src/domain',
+              from: [...pages, './src/components', './src/composables'],
+              message: 'the domain rules sit below pages, components and composables',
+            },
+            {
+              // Its tests may use the shared test helpers and the page table.
+              target: './src/platform/**/!(*.test).{ts,vue}',
+              from: './src',
+              except: ['./platform', './static/protocol.ts'],
+              message:
+                'the platform knows nothing of the app: of the rest it imports only the dashboard protocol',
             },
           ],
         },

@@ -13,14 +13,13 @@ import {
 } from './scripts/buildAssets.ts';
 import { appChunkGroups } from './scripts/chunkGroups.ts';
 import { routeFilesPlugin } from './scripts/routeFiles.ts';
-import { barrelImportsPlugin } from './scripts/barrelImports.ts';
 import { pageTable } from './src/config/pages.ts';
+import { MALL_HOME_PAGE } from './src/config/routes.ts';
 import { PAGE_DATA_ROUTES } from './src/pageDataRoutes.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 // The page table's first row is the launch page (the app settings name the same one).
 const launchPage = pageTable[0].path;
-const homePage = 'pages/shop/ShopIndex/ShopIndex';
 
 // Web entries: the app window; and the web pages of the package, which are built apart from it: the dashboard
 // host page and its map frame, the PDF viewer, the legal documents. Built together, the bundler would share
@@ -68,13 +67,15 @@ export default defineConfig({
   resolve: { alias: { '@': `${root}src` } },
   plugins: [
     vue({ template: { compilerOptions: { nodeTransforms: [rpxTemplateTransform] } } }),
-    // Components are found by tag name: Vant's by their prefix, ours in components/<Name>/<Name>.vue.
+    // Components are found by tag name: Vant's by their prefix, ours in components/<Name>/<Name>.vue. Every tag
+    // found is declared in src/components.d.ts, so the type check reads each template's props. A build only adds
+    // to that file: each part of the build sees only its own pages' tags.
     Components({
       resolvers: [kitComponentResolver, ownComponentResolver],
-      dts: false,
+      dts: 'src/components.d.ts',
+      syncMode: 'append',
       dirs: [],
     }) as VitePlugin,
-    barrelImportsPlugin('@/platform', `${root}src/platform/index.ts`),
     storeDevtoolsByFlag(),
     iconFontAsFile(`${root}node_modules/.cache/lanvero-fonts`),
     routeFilesPlugin({
@@ -106,7 +107,7 @@ export default defineConfig({
                 groups: appChunkGroups(
                   appEntry,
                   `${root}src/${launchPage}.vue`,
-                  `${root}src/${homePage}.vue`,
+                  `${root}src/${MALL_HOME_PAGE}.vue`,
                 ),
               },
             },

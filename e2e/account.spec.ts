@@ -131,6 +131,31 @@ test.describe('address book', () => {
     await expect(list.locator('.van-swipe-cell')).toHaveCount(1);
     await expect(list.locator('.van-swipe-cell')).toContainText('赵六');
   });
+
+  test('a city without districts is saved with the city as its last level', async ({ app }) => {
+    await signInFreshMember(app);
+    await app.open(LIST);
+    const list = frame(app.page, LIST);
+    await list.getByRole('button', { name: '添加新地址' }).click();
+    await fillAddress(app.page, ADD, {
+      name: '孙七',
+      phone: '13698765432',
+      region: ['广东省', '东莞市'],
+      detail: '南城路3号',
+    });
+    await expect(frame(app.page, ADD).getByText('广东省 东莞市', { exact: true })).toBeVisible();
+    await frame(app.page, ADD).getByRole('button', { name: '立即保存' }).click();
+    await expect(list.locator('.address-list__row')).toHaveCount(1);
+    await expect(list.locator('.address-list__row')).toContainText('广东省东莞市南城路3号');
+
+    // The edit form opens on the same region and saves it again.
+    await list.getByRole('button', { name: '编辑' }).click();
+    const edit = frame(app.page, EDIT);
+    await expect(edit.getByText('广东省 东莞市', { exact: true })).toBeVisible();
+    await fillAddress(app.page, EDIT, { detail: '南城路5号' });
+    await edit.getByRole('button', { name: '立即保存' }).click();
+    await expect(list.locator('.address-list__row')).toContainText('广东省东莞市南城路5号');
+  });
 });
 
 const LOGIN = 'pages/user/Login/index';

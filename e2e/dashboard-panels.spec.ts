@@ -1,7 +1,8 @@
 import type { FrameLocator, Locator, Page } from '@playwright/test';
-import { test, expect } from './fixtures/app';
+import { test, expect, type AppFixture } from './fixtures/app';
 import { flocks, herdsmen } from '../standin/fixtures/county';
 import { FLOCK_LIST_MARK } from '../src/static/map/controller';
+import { registerFreshMember } from './fixtures/members';
 
 // The dashboard's panels as a customer uses them: the home panel and its menu, the marker card of a
 // herdsman or a flock, a flock's track of the last week, and the user drawer.
@@ -17,11 +18,8 @@ function dashboard(page: Page): { host: FrameLocator; map: FrameLocator } {
 const markers = (map: FrameLocator, picture: string) =>
   map.locator(`img.leaflet-marker-icon[src$="/shouye/${picture}"]`);
 
-/**
- * Taps a marker that nothing covers, once the map has come to rest: markers overlap at this zoom, the home
- * sheet covers the lower screen, and every marker moves while the map flies to its records.
- */
-async function tapSomeMarker(host: FrameLocator, list: Locator): Promise<void> {
+/** Waits until the markers stop moving: the map flies to its records before it rests. */
+async function atRest(list: Locator): Promise<void> {
   const layout = () =>
     list.evaluateAll((pins) =>
       pins.map((pin) => Object.values(pin.getBoundingClientRect().toJSON()).join(',')).join(';'),
@@ -39,9 +37,11 @@ async function tapSomeMarker(host: FrameLocator, list: Locator): Promise<void> {
       { message: 'the map comes to rest', intervals: [250], timeout: 30_000 },
     )
     .toBeGreaterThanOrEqual(2);
+}
 
-  // Markers whose middle, where a tap lands, the map page itself gives to that marker…
-  const candidates = await list.evaluateAll((pins) =>
+/** Markers whose middle, where a tap lands, the map page itself gives to that marker. */
+const tappable = (list: Locator) =>
+  list.evaluateAll((pins) =>
     pins.flatMap((pin, index) => {
       const box = pin.getBoundingClientRect();
       const x = box.left + box.width / 2;
@@ -49,6 +49,15 @@ async function tapSomeMarker(host: FrameLocator, list: Locator): Promise<void> {
       return document.elementFromPoint(x, y) === pin ? [{ index, x, y }] : [];
     }),
   );
+
+/**
+ * Taps a marker that nothing covers, once the map has come to rest: markers overlap at this zoom, the home
+ * sheet covers the lower screen, and every marker moves while the map flies to its records.
+ */
+async function tapSomeMarker(host: FrameLocator, list: Locator): Promise<void> {
+  await atRest(list);
+  // Markers whose middle, where a tap lands, the map page itself gives to that marker…
+  const candidates = await tappable(list);
   // …and the dashboard page does not cover with its sheet or buttons (it draws the map frame scaled).
   const free = await host.locator('iframe.host__map').evaluate((frame, points) => {
     const box = frame.getBoundingClientRect();
@@ -87,6 +96,24 @@ async function openDashboard(page: Page, open: () => Promise<void>) {
   await open();
   const parts = dashboard(page);
   await expect(markers(parts.map, 'dd.png')).toHaveCount(herdsmanCount);
+  return parts;
+}
+
+const flocksInArea = flocks.filter((f) => f.lat !== null && f.lat < 40).length;
+
+/** The dashboard on its flocks tab, once the flock list has come and its markers are drawn. */
+async function openFlocks(app: AppFixture) {
+  const parts = await openDashboard(app.page, () => app.open('pages/home/index'));
+  // The map asks for the flocks once, after the herdsmen; the flocks tab shown before they came stays empty.
+  await expect
+    .poll(() =>
+      parts.map
+        .locator('#map')
+        .evaluate((_, name) => performance.getEntriesByName(name).length, FLOCK_LIST_MARK),
+    )
+    .toBe(1);
+  await parts.host.getByRole('img', { name: '羊群' }).click();
+  await expect(markers(parts.map, 'dd.png')).toHaveCount(flocksInArea);
   return parts;
 }
 
@@ -162,16 +189,7 @@ test.describe('dashboard panels', () => {
     // A road of many steps over a map that flies between its records: room for a busy machine.
     test.slow();
     const before = week();
-    const { host, map } = await openDashboard(app.page, () => app.open('pages/home/index'));
-    // The map asks for the flocks once, after the herdsmen; the flocks tab shown before they came stays empty.
-    await expect
-      .poll(() =>
-        map.locator('#map').evaluate((_, name) => performance.getEntriesByName(name).length, FLOCK_LIST_MARK),
-      )
-      .toBe(1);
-    await host.getByRole('img', { name: '羊群' }).click();
-    const flocksInArea = flocks.filter((f) => f.lat !== null && f.lat < 40).length;
-    await expect(markers(map, 'dd.png')).toHaveCount(flocksInArea);
+    const { host, map } = await openFlocks(app);
     await tapSomeMarker(host, markers(map, 'dd.png'));
 
     const card = host.locator('.marker-card__body[data-view="flock"]');
@@ -272,6 +290,33 @@ test.describe('dashboard panels', () => {
     await expect(markers(dashboard(app.page).map, 'dd.png')).toHaveCount(herdsmanCount);
     await host.getByRole('img', { name: '我的' }).click();
     await expect(host.locator('.user-drawer').getByText('请登录')).toBeVisible();
+  });
+
+  test('every flock marker can be tapped at the default zoom', async ({ app }) => {
+    const { map } = await openFlocks(app);
+    const pins = markers(map, 'dd.png');
+    await atRest(pins);
+    await app.page.screenshot({ path: 'test-results/panels-flocks.png' });
+    expect((await tappable(pins)).map((pin) => pin.index)).toEqual([...Array(flocksInArea).keys()]);
+  });
+
+  test('the open drawer shows the nickname saved on the profile page once the dashboard is back', async ({
+    app,
+  }) => {
+    // A member of its own: the demo member's nickname is what other tests read.
+    const { phone, password } = await registerFreshMember(app);
+    await app.login({ username: phone, password });
+    const { host } = await openDashboard(app.page, () => app.open('pages/home/index'));
+    await host.getByRole('img', { name: '我的' }).click();
+    const drawer = host.locator('.user-drawer');
+    await drawer.locator('.user-drawer__head').click();
+    const profile = app.page.locator('.page-frame[data-route="pages/user/PersonalData/index"]');
+    const nickname = profile.getByPlaceholder('请输入昵称');
+    await expect(nickname).toBeEnabled();
+    await nickname.fill('草原新名');
+    await profile.getByRole('button', { name: '保存修改' }).click();
+    await expect(app.page).toHaveURL(/#\/pages\/home\/index/);
+    await expect(drawer.getByText('草原新名')).toBeVisible();
   });
 
   test('a drawer order entry opens the mall on that status', async ({ app }) => {

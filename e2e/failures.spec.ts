@@ -1,20 +1,22 @@
 // Every page that loads a record or a list, with its load failing five ways: it says so, with a way to ask
 // again, and never reads as an empty shop, a zero balance or a blank page.
 import type { Locator, Page, Route } from '@playwright/test';
-import { test, expect, type AppFixture } from './fixtures/app';
+import { test, expect, type AppFixture, type AppRoute } from './fixtures/app';
 
 type Server = 'mall' | 'ranch';
 type Fault = 'envelope' | 'http401' | 'http500' | 'timeout' | 'notJson';
 
 interface Probe {
   name: string;
-  route: string;
+  route: AppRoute;
   server: Server;
   /** The request that fails, as the end of its path. */
   path: RegExp;
   member?: boolean;
   /** Texts that would mean "empty" or "zero" on this page. */
   falseTexts: string[];
+  /** What the customer taps to reach the part of the page that loads (a sheet). */
+  reveal?: string;
 }
 
 const probes: Probe[] = [
@@ -285,9 +287,46 @@ probes.push(
     member: true,
     falseTexts: [],
   },
+  {
+    name: 'member list',
+    route: 'pages/user/promotion/PromoterList/index',
+    server: 'mall',
+    path: /\/mall\/spread\/people$/,
+    member: true,
+    falseTexts: ['推广人数', '一级(0)', '二级(0)'],
+  },
+  {
+    name: 'flash sale list',
+    route: 'pages/activity/GoodsSeckill/index',
+    server: 'mall',
+    path: /\/mall\/seckill\/index$/,
+    falseTexts: ['本场暂无秒杀商品'],
+  },
+  {
+    name: 'mall refund reasons',
+    route: 'pages/order/GoodsReturn/index?id=LV202404281105003',
+    server: 'mall',
+    path: /\/mall\/order\/refund\/reason$/,
+    member: true,
+    falseTexts: [],
+    reveal: '退款原因',
+  },
+  {
+    name: 'sheep refund reasons',
+    route: 'pages/order/SheeGoodsReturn/SheeGoodsReturn?id=7&sheep_num=1&pay_price=1800&bz=',
+    server: 'mall',
+    path: /\/mall\/order\/refund\/reason$/,
+    member: true,
+    falseTexts: [],
+    reveal: '退款原因',
+  },
 );
 
 const faults: Fault[] = ['envelope', 'http401', 'http500', 'timeout', 'notJson'];
+// The ranch data service refuses nothing inside a reply: whatever its `code`, a reply is data, and one that
+// holds nothing reads as nothing. Only its failed exchanges are failures.
+const faultsOf = (probe: Probe): Fault[] =>
+  probe.server === 'ranch' ? faults.filter((fault) => fault !== 'envelope') : faults;
 
 function base(app: AppFixture, server: Server): string {
   return server === 'mall' ? app.urls.VITE_API_BASE_URL : app.urls.VITE_RANCH_BASE_URL;
@@ -304,8 +343,7 @@ function cors(route: Route): Record<string, string> {
 }
 
 function failWith(fault: Fault, server: Server) {
-  const envelope =
-    server === 'mall' ? { status: 500, msg: '服务器繁忙' } : { code: 500, msg: '服务器繁忙', data: null };
+  const envelope = { status: 500, msg: '服务器繁忙' };
   return (route: Route) => {
     const headers = cors(route);
     switch (fault) {
@@ -353,12 +391,13 @@ function pageOf(page: Page, route: string): Locator {
 
 test.describe('a failed load says so', () => {
   for (const probe of probes) {
-    for (const fault of faults) {
+    for (const fault of faultsOf(probe)) {
       test(`${probe.name}: ${fault}`, async ({ app }) => {
         if (probe.member) await app.login();
         await intercept(app, probe, failWith(fault, probe.server));
         await app.open(probe.route);
         const shown = pageOf(app.page, probe.route);
+        if (probe.reveal) await shown.getByText(probe.reveal, { exact: true }).click();
         const failure = shown.getByRole('alert');
         // A refused token signs the member out: the page asks for a login, which is no empty state either.
         const signIn = shown.getByRole('button', { name: '去登录' });
@@ -467,7 +506,7 @@ test.describe("the voucher redemption's addresses", () => {
 });
 
 test.describe('a page without its record says so', () => {
-  const cases: { route: string; text: string; member?: boolean }[] = [
+  const cases: { route: AppRoute; text: string; member?: boolean }[] = [
     { route: 'pages/shop/GoodsList/pasture', text: '内容不存在' },
     { route: 'pages/mcinfo/index', text: '内容不存在' },
     { route: 'pages/mcinfo/index?id=99999', text: '服务器开小差了，请稍后再试' },
@@ -495,6 +534,9 @@ test.describe('a page without its record says so', () => {
 test.describe('the dashboard map', () => {
   const HOME = '.page-frame[data-route="pages/home/index"]';
   const mapOf = (page: Page) => page.frameLocator(`${HOME} iframe.web-view`).frameLocator('iframe.host__map');
+  // A failed exchange says the ranch could not be reached; a refusal says so in the server's own words.
+  const noticeOf = (fault: Fault) =>
+    fault === 'envelope' ? '服务器繁忙，点击重试' : '无法连接牧场，点击重试';
 
   for (const path of [/\/mall\/mmList$/, /\/mall\/yqList$/]) {
     for (const fault of faults) {
@@ -503,14 +545,59 @@ test.describe('the dashboard map', () => {
         let failing = true;
         await intercept(app, probe, (route) => (failing ? failWith(fault, 'mall')(route) : route.continue()));
         await app.open('pages/home/index');
-        const notice = mapOf(app.page).getByRole('button', { name: '无法连接牧场，点击重试' });
+        const notice = mapOf(app.page).getByRole('button', { name: noticeOf(fault) });
         await expect(notice).toBeVisible();
-        if (fault !== 'http500') return;
+        if (fault !== 'http500' && fault !== 'envelope') return;
         failing = false;
         await notice.click();
         await expect(notice).toBeHidden();
         await expect(mapOf(app.page).locator('img.leaflet-marker-icon').first()).toBeVisible();
       });
     }
+
+    test(`${path.source}: a server that never answers`, async ({ app }) => {
+      await app.page.clock.install();
+      const probe: Probe = { name: 'map', route: 'pages/home/index', server: 'mall', path, falseTexts: [] };
+      let silent = true;
+      // The request is held unanswered: only the map's own time-out ends it.
+      await intercept(app, probe, (route) => (silent ? undefined : route.continue()));
+      const asked = app.page.waitForRequest((request) => probe.path.test(new URL(request.url()).pathname));
+      await app.open('pages/home/index');
+      await asked;
+      const notice = mapOf(app.page).getByRole('button', { name: '无法连接牧场，点击重试' });
+      await expect(notice).toBeHidden();
+      await app.page.clock.fastForward(60_000);
+      await expect(notice).toBeVisible();
+      silent = false;
+      await notice.click();
+      await expect(notice).toBeHidden();
+      await expect(mapOf(app.page).locator('img.leaflet-marker-icon').first()).toBeVisible();
+    });
   }
+});
+
+test.describe('the member centre with a silent server', () => {
+  test('shows that it waits, and says the failure after one time-out', async ({ app }) => {
+    await app.login();
+    await app.page.clock.install();
+    // Neither of its requests is ever answered: only the app's own time-out ends them.
+    const asked: string[] = [];
+    await app.page.route(/\/mall\/user\/level\/(grade|detection)$/, (route) => {
+      if (route.request().method() !== 'OPTIONS') asked.push(new URL(route.request().url()).pathname);
+      else void route.continue();
+    });
+    const route = 'pages/user/UserVip/indexUserVip/indexUserVip';
+    await app.open(route);
+    const shown = pageOf(app.page, route);
+    await expect(shown.getByText('加载中', { exact: true })).toBeVisible();
+    await expect(shown.getByText('0/0', { exact: true })).toHaveCount(0);
+    await expect.poll(() => asked.length).toBe(2);
+    await app.page.screenshot({ path: 'test-results/member-centre-waiting.png' });
+
+    await app.page.clock.fastForward('01:01');
+    const failure = shown.getByRole('alert');
+    await expect(failure).toContainText('请求超时');
+    await expect(failure.getByRole('button', { name: '重新加载' })).toBeVisible();
+    await expect(shown.getByText('0/0', { exact: true })).toHaveCount(0);
+  });
 });

@@ -1,5 +1,5 @@
 import { test, expect } from './fixtures/app';
-import { buyerMember } from '../standin/fixtures/members';
+import { buyerMember, otherMember } from '../standin/fixtures/members';
 
 const SHOP = 'pages/shop/ShopIndex/ShopIndex';
 type Page = import('@playwright/test').Page;
@@ -8,6 +8,16 @@ const frame = (app: { page: Page }, route: string) => app.page.locator(`.page-fr
 async function picture(app: { page: Page }, name: string) {
   await expect(app.page.locator('.van-toast:visible')).toHaveCount(0);
   await app.page.screenshot({ path: `test-results/${name}.png` });
+}
+
+/** The statuses of the order lists the page asks for from now on, in the order they leave. */
+function orderLists(app: { page: Page }): string[] {
+  const asked: string[] = [];
+  app.page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (url.pathname.endsWith('/mall/order/list')) asked.push(url.searchParams.get('type') ?? '');
+  });
+  return asked;
 }
 
 // A 1 × 1 PNG, the picture the customer picks for the evaluation.
@@ -42,17 +52,29 @@ test.describe('buying in the mall', () => {
     await expect(app.page.getByText('订单备注')).toBeHidden();
     await picture(app, 'mall-checkout');
 
-    // A double tap makes one order.
+    // A double tap makes one order, and its second tap opens nothing on the order detail that replaced the
+    // checkout under the finger; the detail is asked for once.
     const creations: string[] = [];
-    app.page.on('request', (r) => r.url().includes('/mall/order/create/') && creations.push(r.url()));
-    await checkout.getByRole('button', { name: '立即支付' }).dblclick();
+    const details: string[] = [];
+    app.page.on('request', (r) => {
+      if (r.url().includes('/mall/order/create/')) creations.push(r.url());
+      if (r.url().includes('/mall/order/detail/')) details.push(r.url());
+    });
+    const pay = (await checkout.getByRole('button', { name: '立即支付' }).boundingBox())!;
+    await app.page.touchscreen.tap(pay.x + pay.width / 2, pay.y + pay.height / 2);
+    await app.page.waitForTimeout(60);
+    await app.page.touchscreen.tap(pay.x + pay.width / 2, pay.y + pay.height / 2);
 
     const detail = frame(app, 'pages/order/OrderDetails/index');
     await expect(detail.locator('.detail-band__status')).toHaveText('待发货');
     await expect(detail.getByText('法式单排')).toBeVisible();
     await expect(detail.getByText('商家未发货，请耐心等待')).toBeVisible();
+    await app.page.waitForTimeout(600);
+    await expect(frame(app, 'pages/order/GoodsReturn/index')).toHaveCount(0);
+    await expect(detail).toBeVisible();
     await picture(app, 'mall-order-detail');
     expect(creations).toHaveLength(1);
+    expect(details).toHaveLength(1);
     const paid = await app.page.request.get(
       `${app.urls.VITE_API_BASE_URL}/mall/order/list?type=1&page=1&limit=20`,
       {
@@ -89,11 +111,14 @@ test.describe('buying in the mall', () => {
     await refund.getByText('退款原因').click();
     await app.page.getByRole('radio', { name: '不想要了' }).click();
     await app.page.getByRole('button', { name: '确定' }).click();
+    const lists = orderLists(app);
     await refund.getByRole('button', { name: '申请退款' }).click();
     await expect(shop.getByRole('tab', { name: '待发货' })).toHaveAttribute('aria-selected', 'true');
     await shop.getByRole('tab', { name: '退款/售后' }).click();
     const record = shop.locator('.sales-item', { hasText: orderId });
     await expect(record.getByText('商家处理中')).toBeVisible();
+    // Back on the orders tab, its "待发货" list was asked for once.
+    expect(lists).toEqual(['1']);
     await record.getByRole('button', { name: '查看详情' }).click();
     const sales = frame(app, 'pages/order/OrderReturnDetail/index');
     await expect(sales.getByText('已提交申请，请耐心等待卖家处理')).toBeVisible();
@@ -144,11 +169,34 @@ test.describe('buying in the mall', () => {
     await (await chooser).setFiles({ name: 'lamb.png', mimeType: 'image/png', buffer: PICTURE });
     await expect(evaluate.getByAltText('评价图片')).toHaveCount(1);
     await picture(app, 'mall-evaluation');
+    const lists = orderLists(app);
     await evaluate.getByRole('button', { name: '提交评价' }).click();
     await expect(app.page.getByText('评价成功')).toBeVisible();
     // Back two pages, on the mall's orders: the order is complete now.
     await shop.getByRole('tab', { name: '已完成' }).click();
     await expect(shop.locator('.my-order__card', { hasText: 'LV202405081000016' })).toBeVisible();
+    // The "待评价" list was asked for once for the return, then the tab the customer chose.
+    expect(lists).toEqual(['3', '4']);
+  });
+
+  test('back on the orders tab after a receipt confirmed on the order detail, the list is asked for once', async ({
+    app,
+  }) => {
+    await app.login(otherMember);
+    await app.open(`${SHOP}?active=3&type=2`);
+    const shop = frame(app, SHOP);
+    await shop
+      .locator('.my-order__card', { hasText: 'LV202404181000014' })
+      .locator('.my-order__goods')
+      .click();
+    const detail = frame(app, 'pages/order/OrderDetails/index');
+    const lists = orderLists(app);
+    await detail.getByRole('button', { name: '确认收货' }).click();
+    await app.page.getByRole('button', { name: '确定', exact: true }).click();
+    await expect(app.page.getByText('确认完成')).toBeVisible();
+    await shop.getByRole('tab', { name: '待评价' }).click();
+    await expect(shop.locator('.my-order__card', { hasText: 'LV202404181000014' })).toBeVisible();
+    expect(lists).toEqual(['2', '3']);
   });
 });
 

@@ -261,7 +261,7 @@ test('the cart page of its own: an empty cart offers "去逛逛", which opens th
   await expect(frame(app, SHOP).getByText('明星单品')).toBeVisible();
 });
 
-for (const route of ['pages/shop/GoodsCollection/index', 'pages/order/MyOrder/index']) {
+for (const route of ['pages/shop/GoodsCollection/index', 'pages/order/MyOrder/index'] as const) {
   test(`${route} of its own, empty, leads to the mall by "去逛逛"`, async ({ app }) => {
     const member = await registerFreshMember(app);
     await app.login({ username: member.phone, password: member.password });

@@ -76,6 +76,14 @@ test('a pasture detail opens the area map with circles and the track map', async
   // Zoomed out, the start marker and one marker per circle pasture are in view; the circles are on the canvas.
   for (let i = 0; i < 3; i++) await page.getByRole('button', { name: '-' }).click();
   await expect(frame.locator('.leaflet-marker-icon')).toHaveCount(3);
+  // Each pin at its picture's own size, its point at the bottom middle.
+  const pins = await frame.locator('.leaflet-marker-icon').evaluateAll((icons) =>
+    icons.map((icon) => {
+      const style = getComputedStyle(icon);
+      return [icon.clientWidth, icon.clientHeight, style.marginLeft, style.marginTop].join(' ');
+    }),
+  );
+  expect(pins).toEqual(Array(3).fill('25 35 -12.5px -35px'));
   await tilesLoaded(page);
   await shot(page, 'area-map');
   await page.goBack();
@@ -131,19 +139,24 @@ test('the flock track page queries a range and lists positions page by page', as
   await page.getByRole('button', { name: '查询羊群轨迹位置信息' }).click();
   await expect(page.getByText('请选择时间范围')).toBeVisible();
 
-  const lastYear = String(new Date().getFullYear() - 1);
+  // The year column holds this year alone: the range starts on its first day.
+  const thisYear = String(new Date().getFullYear());
   await page.getByText('请选择开始时间').click();
-  await page.locator('.van-picker-column').first().getByText(lastYear, { exact: true }).click();
-  await page.waitForTimeout(400);
+  const columns = page.locator('.van-picker-column');
+  await expect(columns.first().locator('.van-picker-column__item')).toHaveText([thisYear]);
+  for (const column of [1, 2]) {
+    await columns.nth(column).getByText('01', { exact: true }).click();
+    await page.waitForTimeout(400);
+  }
   await page.getByRole('button', { name: '确认' }).click();
-  await expect(page.getByText(`${lastYear}-`)).toBeVisible();
+  await expect(page.getByText(`${thisYear}-01-01 10:00:00`)).toBeVisible();
   await page.getByText('请选择结束时间').click();
   await page.getByRole('button', { name: '确认' }).click();
   await page.getByRole('button', { name: '查询羊群轨迹位置信息' }).click();
 
   const fixes = page.locator('.locus__fix');
   await expect(fixes).toHaveCount(50);
-  await expect(fixes.first()).toContainText(`${lastYear}-`);
+  await expect(fixes.first()).toContainText(`${thisYear}-01-01 10:`);
   await scrollToEnd(page);
   await expect(fixes).toHaveCount(100);
   await shot(page, 'flock-track');

@@ -107,25 +107,52 @@ test.describe('sheep after-sales detail and sample page', () => {
 });
 
 test.describe('vouchers as the server sees them', () => {
-  test('a redemption refused with a body worded as success shows a failure text, never success', async ({
+  test('the last default address is sent, and a reply whose envelope says 200 is a success', async ({
     app,
   }) => {
     await app.login();
-    await app.page.route(/\/mall\/addAppDh\?/, (route) =>
+    const row = (id: number, isDefault: number) => ({
+      id,
+      realName: `收货人${id}`,
+      phone: '13800138000',
+      province: '青海省',
+      city: '西宁市',
+      district: '城中区',
+      detail: `南大街${id}号`,
+      isDefault,
+    });
+    // Two rows marked default, as an older server may leave them.
+    await app.page.route(/\/mall\/address\/list\?/, (route) =>
       route.fulfill({
-        status: 500,
-        json: { status: 200, msg: '兑换成功', data: null },
+        json: { status: 200, msg: 'ok', data: [row(91, 0), row(92, 1), row(93, 0), row(94, 1)] },
         headers: { 'Access-Control-Allow-Origin': '*' },
       }),
     );
+    const sent: string[] = [];
+    // The envelope reports the exchange done although the HTTP status is a failure.
+    await app.page.route(/\/mall\/addAppDh\?/, (route) => {
+      sent.push(new URL(route.request().url()).searchParams.get('areaId') ?? '');
+      return route.fulfill({
+        status: 500,
+        json: { status: 200, msg: '兑换成功', data: null },
+        headers: { 'Access-Control-Allow-Origin': '*' },
+      });
+    });
+    const listed = app.page.waitForResponse(/\/mall\/address\/list\?/);
     await app.open('pages/CouponRedemption/CouponRedemption');
     const page = top(app.page);
     await page.getByPlaceholder('兑换码').fill('LV2027GIFT0004');
+    await listed;
     await page.getByRole('button', { name: '提交' }).click();
-    await app.page.locator('.redeem__sheet').getByRole('button', { name: '兑换' }).click();
-    await expect(app.page.getByText('兑换失败，请稍后再试')).toBeVisible();
-    await expect(app.page.getByText('兑换成功')).toHaveCount(0);
-    await expect(page.getByPlaceholder('兑换码')).toHaveValue('LV2027GIFT0004');
+    const sheet = app.page.locator('.redeem__sheet');
+    await expect(sheet.locator('.redeem__row')).toHaveCount(4);
+    await expect(sheet.getByAltText('已选')).toHaveCount(1);
+    await expect(sheet.locator('.redeem__row', { hasText: '收货人94' }).getByAltText('已选')).toBeVisible();
+    await sheet.getByRole('button', { name: '兑换' }).click();
+    await expect(top(app.page).getByText('兑换成功', { exact: true })).toBeVisible();
+    expect(sent).toEqual(['94']);
+    await top(app.page).getByRole('button', { name: '继续兑换' }).click();
+    await expect(top(app.page).getByPlaceholder('兑换码')).toHaveValue('');
   });
 
   test('an order made now shows the local time, and its new address survives a reload', async ({ app }) => {

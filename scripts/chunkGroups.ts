@@ -56,12 +56,12 @@ function reachesLibrary() {
 }
 
 /**
- * `homePage` is the page most opened by address: the shared modules it uses make a file of their own, so it
+ * `mallHomePage` is the page most opened by address: the shared modules it uses make a file of their own, so it
  * loads none of the code that only other pages share.
  */
-export function appChunkGroups(appEntry: string, launchPage: string, homePage: string): Groups {
+export function appChunkGroups(appEntry: string, launchPage: string, mallHomePage: string): Groups {
   const atStart = staticallyFrom(appEntry);
-  const inHomePage = staticallyFrom(homePage);
+  const inMallHomePage = staticallyFrom(mallHomePage);
   const inLaunchPage = staticallyFrom(launchPage);
   const pullsLibrary = reachesLibrary();
   const sharedByPages = (id: string, ctx: ModuleLookup) =>
@@ -76,7 +76,7 @@ export function appChunkGroups(appEntry: string, launchPage: string, homePage: s
     {
       debugName: 'home-shared',
       name: (id, ctx) =>
-        id !== homePage && inHomePage(id, ctx) && sharedByPages(id, ctx) ? 'home-shared' : null,
+        id !== mallHomePage && inMallHomePage(id, ctx) && sharedByPages(id, ctx) ? 'home-shared' : null,
       // With one other page: the showcase, which another page shows too.
       minShareCount: 2,
     },

@@ -3,7 +3,26 @@
 import { ESLint } from 'eslint';
 import { describe, expect, it } from 'vitest';
 
-const eslint = new ESLint();
+// The fixtures are not on disk, so the type-aware rules read them in a project of their own.
+const eslint = new ESLint({
+  overrideConfig: {
+    files: ['**/*.{ts,vue}'],
+    languageOptions: {
+      parserOptions: {
+        projectService: {
+          allowDefaultProject: [
+            'src/*/probe.ts',
+            'src/*/*/probe.ts',
+            'src/*/probe.test.ts',
+            'src/*/Probe/Probe.*',
+          ],
+          defaultProject: 'tsconfig.json',
+          maximumDefaultProjectFileMatchCount_THIS_WILL_SLOW_DOWN_LINTING: 32,
+        },
+      },
+    },
+  },
+});
 
 async function rulesHit(text: string, filePath: string): Promise<string[]> {
   const [result] = await eslint.lintText(text, { filePath });
@@ -44,6 +63,66 @@ describe('house lint rules', { timeout: 60_000 }, () => {
       'import-x/no-restricted-paths',
     ],
     [
+      'a component importing a page module',
+      'src/components/Probe/Probe.ts',
+      "import { buildTrack } from '@/pages/map/ranchMaps';\nexport const b = buildTrack;\n",
+      'import-x/no-restricted-paths',
+    ],
+    [
+      'a component importing a page',
+      'src/components/Probe/Probe.ts',
+      "import Page from '@/pages/order/MyOrder/index.vue';\nexport const p = Page;\n",
+      'import-x/no-restricted-paths',
+    ],
+    [
+      'a service importing a composable',
+      'src/services/probe.ts',
+      "import { useLoad } from '@/composables/useLoad';\nexport const u = useLoad;\n",
+      'import-x/no-restricted-paths',
+    ],
+    [
+      'a service importing a page module',
+      'src/services/probe.ts',
+      "import { buildTrack } from '@/pages/map/ranchMaps';\nexport const b = buildTrack;\n",
+      'import-x/no-restricted-paths',
+    ],
+    [
+      'a domain rule importing a composable',
+      'src/domain/probe.ts',
+      "import { useLoad } from '@/composables/useLoad';\nexport const u = useLoad;\n",
+      'import-x/no-restricted-paths',
+    ],
+    [
+      'the platform importing the app',
+      'src/platform/probe.ts',
+      "import { pageTable } from '@/config/pages';\nexport const p = pageTable;\n",
+      'import-x/no-restricted-paths',
+    ],
+    [
+      'a platform module of a folder importing the app',
+      'src/platform/map/probe.ts',
+      "import { store } from '@/store';\nexport const s = store;\n",
+      'import-x/no-restricted-paths',
+    ],
+    [
+      'the platform importing the dashboard protocol',
+      'src/platform/probe.ts',
+      "import { isBridgeMessage } from '@/static/protocol';\nexport const b = isBridgeMessage;\n",
+      null,
+    ],
+    [
+      'a platform test importing the page table',
+      'src/platform/probe.test.ts',
+      "import { pageTable } from '@/config/pages';\nexport const p = pageTable;\n",
+      null,
+    ],
+    [
+      'a component importing the submit guard',
+      'src/components/Probe/Probe.ts',
+      "import { useSubmitGuard } from '@/composables/useSubmitGuard';\nexport const u = useSubmitGuard;\n",
+      null,
+    ],
+    [
       'a page using the window',
       'src/pages/probe.ts',
       'export const w = window.innerWidth;\n',
@@ -66,12 +145,45 @@ describe('house lint rules', { timeout: 60_000 }, () => {
     [
       'a page using the platform',
       'src/pages/probe.ts',
-      "import { showToast } from '@/platform';\nexport const t = showToast;\n",
+      "import { showToast } from '@/platform/feedback';\nexport const t = showToast;\n",
       null,
     ],
   ])('%s', async (_case, filePath, text, rule) => {
     const hits = await rulesHit(text, filePath);
     if (rule) expect(hits).toContain(rule);
+    else expect(hits).toEqual([]);
+  });
+
+  it.each([
+    ['throwing a record', "export function f() {\n  throw { msg: '订单不存在' };\n}\n", 'only-throw-error'],
+    [
+      'rejecting with a record',
+      "export const f = () => Promise.reject({ msg: '订单不存在' });\n",
+      'prefer-promise-reject-errors',
+    ],
+    [
+      'a promise left unhandled',
+      'export async function f(load: () => Promise<void>) {\n  load();\n}\n',
+      'no-floating-promises',
+    ],
+    [
+      'a promise where nothing awaits it',
+      'export const f = (on: (hook: () => void) => void, load: () => Promise<void>) => on(async () => load());\n',
+      'no-misused-promises',
+    ],
+    [
+      'a failure of an Error class',
+      "class Refusal extends Error {\n  msg = '订单不存在';\n}\nexport const f = () => Promise.reject(new Refusal());\n",
+      null,
+    ],
+    [
+      'a promise handed over on purpose',
+      'export function f(load: () => Promise<void>) {\n  void load();\n}\n',
+      null,
+    ],
+  ])('errors and promises: %s', async (_case, text, rule) => {
+    const hits = await rulesHit(text, 'src/pages/probe.ts');
+    if (rule) expect(hits).toEqual([`@typescript-eslint/${rule}`]);
     else expect(hits).toEqual([]);
   });
 

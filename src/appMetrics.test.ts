@@ -3,19 +3,18 @@ import { createApp, defineComponent, getCurrentInstance, h, nextTick, type App a
 import { appMetrics, customBarHeight, exposeAppMetrics } from './appMetrics';
 import App from './App.vue';
 
-const system = vi.hoisted(() => ({ getSystemInfo: vi.fn() }));
-
 // The root's page host is replaced by a probe that reads the page-wide metrics by name.
-vi.mock('@/platform', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform')>()),
-  getSystemInfo: system.getSystemInfo,
-  PageHost: defineComponent({
+vi.mock('@/platform/PageHost.vue', () => ({
+  default: defineComponent({
     setup() {
       const page = getCurrentInstance()!.proxy as unknown as Record<string, unknown>;
       return () => h('p', { class: 'probe' }, `${page.StatusBar}/${page.CustomBar}`);
     },
   }),
 }));
+vi.mock('@/platform/systemInfo', () => import('@/testing/platformFake'));
+
+const system = await import('@/testing/platformFake');
 
 describe('custom bar height', () => {
   it.each([
@@ -31,7 +30,6 @@ describe('app root', () => {
   let app: VueApp | undefined;
   afterEach(() => {
     app?.unmount();
-    system.getSystemInfo.mockReset();
     delete appMetrics.StatusBar;
     delete appMetrics.CustomBar;
     document.body.innerHTML = '';
@@ -47,7 +45,11 @@ describe('app root', () => {
   }
 
   it.each([
-    ['an answer', () => Promise.resolve({ platform: 'android', statusBarHeight: 24 }), '24/74'],
+    [
+      'an answer',
+      () => Promise.resolve({ ...system.testPhone, platform: 'android', statusBarHeight: 24 }),
+      '24/74',
+    ],
     ['a failure', () => Promise.reject(new Error('no system info')), 'undefined/undefined'],
   ])('measures the status bar once, page-wide, after %s', async (_, answer, shown) => {
     system.getSystemInfo.mockImplementation(answer);
@@ -60,7 +62,7 @@ describe('app root', () => {
   });
 
   it('logs coming to the front at start and on every visibility change', async () => {
-    system.getSystemInfo.mockResolvedValue({ platform: 'ios', statusBarHeight: 44 });
+    system.getSystemInfo.mockResolvedValue({ ...system.testPhone, platform: 'ios', statusBarHeight: 44 });
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     await start();
     const turn = (state: 'hidden' | 'visible') => {

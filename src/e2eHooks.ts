@@ -1,6 +1,6 @@
-// Only in browser-test builds: lets a test drive the platform, the store and the request layer directly.
+// Only in browser-test builds: lets a test drive the page stack, the store and the request layer directly.
 import type { Store } from 'vuex';
-import * as platform from '@/platform';
+import * as platform from '@/platform/stack';
 import { apiModules } from '@/api/all';
 import * as request from '@/api/request';
 import { pageTable } from '@/config/pages';

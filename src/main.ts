@@ -1,19 +1,15 @@
 import './bootstrap';
 import { createApp, type Component, type ComponentOptions } from 'vue';
-import {
-  configurePlatform,
-  getSystemInfoSync,
-  setNavigationBarTitle,
-  reLaunch,
-  routeFromAddress,
-  bindBrowserHistory,
-  preloadFeedbackKit,
-  afterFirstPaint,
-  preloadedFirstPage,
-} from '@/platform';
+import { configurePlatform } from '@/platform/setup';
+import { getSystemInfoSync } from '@/platform/systemInfo';
+import { setNavigationBarTitle, reLaunch, routeFromAddress, bindBrowserHistory } from '@/platform/stack';
+import { preloadFeedbackKit } from '@/platform/feedback';
+import { afterFirstPaint } from '@/platform/frame';
+import { preloadedFirstPage } from '@/platform/firstPage';
 import { appSettings } from '@/config/app';
 import { appConfig } from '@/config/appConfig';
 import { effectiveWindow, findPage, titleBar } from '@/config/pages';
+import { HOME_PAGE } from '@/config/routes';
 import { store } from '@/store';
 import { restoreKeptMember } from '@/services/keptMember';
 import { yrouter } from '@/utils/router';
@@ -42,7 +38,7 @@ const firstPage = preloadedFirstPage(loadRoute);
 
 configurePlatform({
   appVersion: appSettings.versionName,
-  homePage: 'pages/home/index',
+  homePage: HOME_PAGE,
   entryPage: appSettings.entryPagePath,
   requestTimeout: appSettings.networkTimeout.request,
   uploadTimeout: appSettings.networkTimeout.uploadFile,

@@ -13,7 +13,7 @@ describe('routes with page data', () => {
   );
 
   it('lists only routes of the page table', () => {
-    const routes = new Set(pageTable.map((row) => row.path));
+    const routes = new Set<string>(pageTable.map((row) => row.path));
     expect([...PAGE_DATA_ROUTES].filter((route) => !routes.has(route))).toEqual([]);
   });
 });

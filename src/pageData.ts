@@ -1,7 +1,8 @@
 // The pages whose first screen needs one record, with the request for it: the page stack asks for the record
 // as such a page is opened, beside the fetch of the page's code, and the page takes the reply through
 // usePageData. Each key is read from the query the way its page reads it, so the request is the page's own.
-import type { PageData, QueryRecord } from '@/platform';
+import type { PageData } from '@/platform/pageData';
+import type { QueryRecord } from '@/platform/query';
 import { loadProductDetail } from '@/services/goods';
 import { orderDetail } from '@/api/order';
 import { getKavoDetails } from '@/api/public';

@@ -35,9 +35,6 @@ console.log(
   ].join('\n'),
 );
 
-const stop = async () => {
-  await standins.close();
-  process.exit(0);
-};
+const stop = () => void standins.close().then(() => process.exit(0));
 process.once('SIGINT', stop);
 process.once('SIGTERM', stop);

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-const { request } = vi.hoisted(() => ({ request: vi.fn() }));
-vi.mock('@/platform', async (importOriginal) => ({ ...(await importOriginal<object>()), request }));
+vi.mock('@/platform/network', () => import('@/testing/platformFake'));
+
+const { request } = await import('@/testing/platformFake');
 vi.mock('@/config/appConfig', () => ({
   appConfig: { apiBaseUrl: 'http://mall.test', herdsmanBaseUrl: 'http://herd.test:9007' },
 }));
@@ -224,7 +225,7 @@ describe('endpoint catalogue', () => {
     expect(sent.method).toBe(method);
     expect(sent.url).toBe(url.startsWith('http') ? url : `http://mall.test${url}`);
     expect(sent.data).toEqual(data);
-    expect(sent.header.Authorization).toBe(withToken ? 'Bearer T0KEN' : undefined);
+    expect(sent.header!.Authorization).toBe(withToken ? 'Bearer T0KEN' : undefined);
     expect(sent.timeout).toBe(60000);
   });
 

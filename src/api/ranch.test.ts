@@ -1,13 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-const { request } = vi.hoisted(() => ({ request: vi.fn() }));
-vi.mock('@/platform', async (importOriginal) => ({ ...(await importOriginal<object>()), request }));
+vi.mock('@/platform/network', () => import('@/testing/platformFake'));
+
+const { request } = await import('@/testing/platformFake');
 vi.mock('@/config/appConfig', () => ({
   appConfig: { apiBaseUrl: 'http://mall.test', ranchBaseUrl: 'http://ranch.test:9007' },
 }));
 
 import { store } from '@/store';
-import { ranchApi, ranchRequest } from './ranch';
+import { RanchFailure, ranchApi, ranchRequest } from './ranch';
 import { NOT_FOUND } from './request';
 
 const reply = (statusCode: number, data: unknown) => ({ statusCode, data, header: {} });
@@ -55,7 +56,7 @@ describe('the address, method and body of every ranch request', () => {
     ['encoded dots', () => ranchApi.latestPosition('%2E%2e')],
     ['nothing', () => ranchApi.quarantine('')],
   ])('an id of %s sends nothing and rejects as not found', async (_case, call) => {
-    await expect(call()).rejects.toEqual({ msg: NOT_FOUND, statusCode: 0 });
+    await expect(call()).rejects.toEqual(new RanchFailure(NOT_FOUND, 0));
     expect(request).not.toHaveBeenCalled();
   });
 

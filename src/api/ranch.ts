@@ -1,6 +1,7 @@
 // The ranch data service's own request function: its own base, its own envelope (`code`, not `status`),
 // and never the mall token.
-import { request as platformRequest, buildQuery, type NetworkFailure } from '@/platform';
+import { request as platformRequest, type NetworkFailure } from '@/platform/network';
+import { buildQuery } from '@/platform/query';
 import { appConfig } from '@/config/appConfig';
 import { appSettings } from '@/config/app';
 import { encodePart, isSafePath, NOT_FOUND } from './request';
@@ -21,9 +22,14 @@ export interface RanchResponse {
 }
 
 /** What `ranchRequest` rejects with; `msg` is for the log, pages show their own failure toast. */
-export interface RanchFailure {
-  msg: string;
-  statusCode: number;
+export class RanchFailure extends Error {
+  constructor(
+    readonly msg: string,
+    readonly statusCode: number,
+  ) {
+    super(msg);
+    this.name = 'RanchFailure';
+  }
 }
 
 export type RanchParams = Record<string, unknown>;
@@ -53,7 +59,7 @@ export async function ranchRequest(
   method?: 'POST',
 ): Promise<RanchResponse> {
   // A path that would leave its endpoint is never sent.
-  if (!isSafePath(path)) throw { msg: NOT_FOUND, statusCode: 0 } satisfies RanchFailure;
+  if (!isSafePath(path)) throw new RanchFailure(NOT_FOUND, 0);
   const post = method === 'POST';
   let raw: { statusCode: number; data: unknown; header: Record<string, string> };
   try {
@@ -65,12 +71,12 @@ export async function ranchRequest(
     });
   } catch (error) {
     const errMsg = (error as Partial<NetworkFailure> | undefined)?.errMsg ?? '';
-    throw { msg: /timeout/i.test(errMsg) ? TIMED_OUT : NETWORK_FAILED, statusCode: 0 } satisfies RanchFailure;
+    throw new RanchFailure(/timeout/i.test(errMsg) ? TIMED_OUT : NETWORK_FAILED, 0);
   }
   if (raw.statusCode < 200 || raw.statusCode >= 300) {
-    throw { msg: SERVER_FAILED, statusCode: raw.statusCode } satisfies RanchFailure;
+    throw new RanchFailure(SERVER_FAILED, raw.statusCode);
   }
-  if (!isRecord(raw.data)) throw { msg: NOT_JSON, statusCode: raw.statusCode } satisfies RanchFailure;
+  if (!isRecord(raw.data)) throw new RanchFailure(NOT_JSON, raw.statusCode);
   return { statusCode: raw.statusCode, data: raw.data as RanchBody, header: raw.header ?? {} };
 }
 

@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import {
   buildStatistics,
   codeIs,
-  isMissingId,
   isMissingValue,
   mediaAddress,
   pastureGrade,
@@ -57,17 +56,18 @@ describe('ids and missing values', () => {
   });
 
   it.each([
-    [null, true, true],
-    [undefined, true, true],
-    ['', true, true],
-    [' ', true, true],
-    [0, false, true],
-    ['0', false, true],
-    [12, false, false],
-    ['BD1', false, false],
-  ])('%j is a missing value: %s, a missing id: %s', (value, asValue, asId) => {
-    expect(isMissingValue(value)).toBe(asValue);
-    expect(isMissingId(value)).toBe(asId);
+    [null, true],
+    [undefined, true],
+    ['', true],
+    [' ', true],
+    [0, true],
+    ['0', true],
+    [-0, true],
+    [12, false],
+    [0.5, false],
+    ['BD1', false],
+  ])('%j is a missing value: %s', (value, missing) => {
+    expect(isMissingValue(value)).toBe(missing);
   });
 });
 

@@ -124,22 +124,16 @@ export function sameId(a: unknown, b: unknown): boolean {
 
 export const MISSING_TEXT = '暂无信息';
 
-/** A field value is missing when it is null, absent or empty text; a real 0 (battery, count, coordinate) is a value. */
+/** A label row's value is missing when it is null, absent, empty text or 0 (a number or its text). */
 export function isMissingValue(value: unknown): boolean {
-  return value === null || value === undefined || (typeof value === 'string' && value.trim() === '');
-}
-
-/** For ids and card numbers a 0 means "none" as well. */
-export function isMissingId(value: unknown): boolean {
-  return isMissingValue(value) || Number(value) === 0;
+  if (value === null || value === undefined) return true;
+  if (typeof value === 'string') return value.trim() === '' || Number(value) === 0;
+  return typeof value === 'number' && value === 0;
 }
 
 /** A label row's value: the text, or missing. */
-export function fieldText(
-  value: unknown,
-  missing: (value: unknown) => boolean = isMissingValue,
-): string | null {
-  if (missing(value)) return null;
+export function fieldText(value: unknown): string | null {
+  if (isMissingValue(value)) return null;
   return typeof value === 'object' ? JSON.stringify(value) : String(value);
 }
 
@@ -171,7 +165,9 @@ export function pastureGrade(name: string | undefined | null): string {
 
 /** A coordinate or radius as a number, or null when the text is no number. */
 export function numberOf(value: unknown): number | null {
-  if (isMissingValue(value)) return null;
+  // A 0 is a place on the map, unlike on a label row.
+  if (value === null || value === undefined || (typeof value === 'string' && value.trim() === ''))
+    return null;
   const n = Number(value);
   return Number.isFinite(n) ? n : null;
 }

@@ -1,13 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-const { request } = vi.hoisted(() => ({ request: vi.fn() }));
-vi.mock('@/platform', async (importOriginal) => ({ ...(await importOriginal<object>()), request }));
+vi.mock('@/platform/network', () => import('@/testing/platformFake'));
+
+const { request } = await import('@/testing/platformFake');
 vi.mock('@/config/appConfig', () => ({
   appConfig: { apiBaseUrl: 'http://mall.test/', herdsmanBaseUrl: 'http://herd.test' },
 }));
 
 import { store } from '@/store';
-import { failText, get, isPathSegment, joinApiUrl, NOT_FOUND, post } from './request';
+import { ApiError, failText, get, isPathSegment, joinApiUrl, NOT_FOUND, post } from './request';
 import { SheepOrderData, orderDetail } from './order';
 import { getProductDetail } from './store';
 import { getAfterSealsDetail } from './afterSales';
@@ -57,7 +58,8 @@ describe('request outcomes', () => {
   ])('%s rejects with msg, envelope and reply', async (_case, answer, msg, status) => {
     request.mockResolvedValue(answer);
     const rejection = await post('/mall/x', {}).catch((error: unknown) => error);
-    expect(rejection).toMatchObject({ msg, res: { statusCode: answer.statusCode } });
+    expect(rejection).toBeInstanceOf(ApiError);
+    expect(rejection).toMatchObject({ msg, message: msg, res: { statusCode: answer.statusCode } });
     const { data, res, response } = rejection as {
       data: Record<string, unknown>;
       res: { data: unknown };
@@ -74,12 +76,16 @@ describe('request outcomes', () => {
     ['time-out', { errMsg: 'request:fail timeout' }, '请求超时，请稍后再试'],
   ])('a %s rejects with a text of its own and an empty reply', async (_case, failure, msg) => {
     request.mockRejectedValue(failure);
-    await expect(get('/mall/x')).rejects.toEqual({
+    const rejection = await get('/mall/x').catch((error: unknown) => error);
+    expect(rejection).toBeInstanceOf(ApiError);
+    expect({ ...(rejection as ApiError) }).toEqual({
+      name: 'ApiError',
       msg,
       data: {},
       res: { statusCode: 0, data: {}, header: {} },
       response: { statusCode: 0, data: {}, header: {} },
     });
+    expect((rejection as ApiError).message).toBe(msg);
   });
 });
 
@@ -93,7 +99,7 @@ describe('token handling', () => {
     if (token) store.commit('login', token);
     request.mockResolvedValue(reply(200, { status: 200, msg: '', data: null }));
     await get('/mall/x', {}, options);
-    expect(request.mock.calls[0][0].header.Authorization).toBe(header);
+    expect(request.mock.calls[0][0].header!.Authorization).toBe(header);
   });
 
   it('a 401 reply clears the dead token and the member record', async () => {
@@ -107,7 +113,7 @@ describe('token handling', () => {
 
   it('a late 401 for an old token leaves a newer login alone', async () => {
     store.commit('login', 'old');
-    let answer: (value: unknown) => void = () => undefined;
+    let answer: (value: ReturnType<typeof reply>) => void = () => undefined;
     request.mockReturnValue(new Promise((resolve) => (answer = resolve)));
     const call = get('/mall/userinfo').catch(() => undefined);
     store.commit('login', 'new');

@@ -1,5 +1,5 @@
 // The one client through which pages talk to the mall API server.
-import { request as platformRequest, type NetworkFailure } from '@/platform';
+import { request as platformRequest, type NetworkFailure } from '@/platform/network';
 import { appConfig } from '@/config/appConfig';
 import { appSettings } from '@/config/app';
 import { isRecord } from '@/utils/guards';
@@ -82,8 +82,25 @@ export function bearerHeader(token: string): Record<string, string> {
 const firstText = (...values: unknown[]) =>
   values.find((value): value is string => typeof value === 'string' && value !== '') ?? '';
 
-function reject(msg: string, reply: ApiReply): ApiRejection {
-  return { msg, data: reply.data, res: reply, response: reply };
+/**
+ * What every failed call of the request layer rejects with: the text to show as `msg` (and as the message), the
+ * server's envelope as `data`, and the reply as `res` and `response`. A page that refuses a call it cannot make
+ * rejects with one too, with its own text and no reply.
+ */
+export class ApiError extends Error implements ApiRejection {
+  readonly msg: string;
+  readonly data: ApiReply['data'];
+  readonly res: ApiReply;
+  readonly response: ApiReply;
+
+  constructor(msg: string, reply: ApiReply = { statusCode: 0, data: {}, header: {} }) {
+    super(msg);
+    this.name = 'ApiError';
+    this.msg = msg;
+    this.data = reply.data;
+    this.res = reply;
+    this.response = reply;
+  }
 }
 
 async function core<T>(
@@ -93,7 +110,7 @@ async function core<T>(
   options: RequestOptions = {},
 ): Promise<ApiResponse<T>> {
   if (!isSafePath(path)) {
-    throw reject(NOT_FOUND, { statusCode: 0, data: { status: 404, msg: NOT_FOUND }, header: {} });
+    throw new ApiError(NOT_FOUND, { statusCode: 0, data: { status: 404, msg: NOT_FOUND }, header: {} });
   }
   const { login, base, header: extraHeader, timeout } = options;
   // The mall token goes only to the mall API server, and only on member calls.
@@ -111,11 +128,7 @@ async function core<T>(
     });
   } catch (error) {
     const errMsg = (error as Partial<NetworkFailure> | undefined)?.errMsg ?? '';
-    throw reject(/timeout/i.test(errMsg) ? TIMED_OUT : NETWORK_FAILED, {
-      statusCode: 0,
-      data: {},
-      header: {},
-    });
+    throw new ApiError(/timeout/i.test(errMsg) ? TIMED_OUT : NETWORK_FAILED);
   }
 
   const body = isRecord(raw.data) ? (raw.data as ApiReply['data']) : {};
@@ -124,7 +137,7 @@ async function core<T>(
   if (raw.statusCode === 401 && token) session.expired(token);
   const httpOk = raw.statusCode >= 200 && raw.statusCode < 300;
   if (httpOk && body.status === 200) return body as ApiResponse<T>;
-  throw reject(firstText(body.msg, body.message) || SERVER_FAILED, reply);
+  throw new ApiError(firstText(body.msg, body.message) || SERVER_FAILED, reply);
 }
 
 export function get<T = unknown>(path: string, params?: Record<string, unknown>, options?: RequestOptions) {

@@ -1,7 +1,10 @@
-import { describe, expect, it } from 'vitest';
-import { createLatestReply } from './useLatestReply';
-import { createKeyedSubmitGuard, createSubmitGuard } from './useSubmitGuard';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { effectScope } from 'vue';
+import { createLatestReply, useLatestReply } from './useLatestReply';
+import { useKeyedSubmitGuard, useSubmitGuard } from './useSubmitGuard';
+import { TAP_SETTLE_MS, createKeyedSubmitGuard, createSubmitGuard } from '@/utils/submitGuard';
 import { deferred } from '@/testing/deferred';
+import { ApiError } from '@/api/request';
 
 describe('latest-reply guard', () => {
   it.each([
@@ -21,10 +24,10 @@ describe('latest-reply guard', () => {
     const latest = createLatestReply();
     const old = deferred<string>();
     const first = latest.run(() => old.promise);
-    const second = latest.run(() => Promise.reject({ msg: 'no' }));
+    const second = latest.run(() => Promise.reject(new ApiError('no')));
     old.reject(new Error('late'));
     expect(await first).toEqual({ stale: true });
-    expect(await second).toEqual({ stale: false, ok: false, error: { msg: 'no' } });
+    expect(await second).toEqual({ stale: false, ok: false, error: new ApiError('no') });
   });
 
   it('invalidate drops the call in flight', async () => {
@@ -85,5 +88,42 @@ describe('submit guard', () => {
     pay.reject(new Error('short of balance'));
     expect((await first).ran).toBe(true);
     expect(guard.isBusy(7)).toBe(false);
+  });
+});
+
+describe('guards of a scope', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    [
+      'submit guard',
+      async () => {
+        await useSubmitGuard().run(() => Promise.resolve(), { settleMs: TAP_SETTLE_MS });
+      },
+    ],
+    [
+      'keyed submit guard',
+      async () => {
+        const guard = useKeyedSubmitGuard();
+        await guard.run(1, () => Promise.resolve(), { settleMs: TAP_SETTLE_MS });
+        await guard.run(2, () => Promise.resolve(), { settleMs: TAP_SETTLE_MS });
+      },
+    ],
+  ])('%s: settle timers still waiting are cleared when its scope stops', async (_name, settle) => {
+    vi.useFakeTimers();
+    const scope = effectScope();
+    await scope.run(settle);
+    expect(vi.getTimerCount()).toBeGreaterThan(0);
+    scope.stop();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('latest reply: a reply arriving after its scope stopped is stale', async () => {
+    const scope = effectScope();
+    const call = deferred<number>();
+    const outcome = scope.run(() => useLatestReply().run(() => call.promise))!;
+    scope.stop();
+    call.resolve(1);
+    expect(await outcome).toEqual({ stale: true });
   });
 });

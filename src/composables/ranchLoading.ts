@@ -1,4 +1,4 @@
-import { hideLoading, showLoading, showToast } from '@/platform';
+import { hideLoading, showLoading, showToast } from '@/platform/feedback';
 import type { RanchBody, RanchResponse } from '@/api/ranch';
 import { isRecord } from '@/utils/guards';
 import type { Load } from './useLoad';
@@ -16,23 +16,19 @@ export function createRequestMask(title = '数据请求中') {
   };
 }
 
-/** The service's success code; a reply that names another (an error inside HTTP 200) is a refusal. */
-const RANCH_OK = 200;
-
-/** A ranch reply that is a refusal, named by `text`: a refusing `code`, or with `payloadRequired` no record. */
-export function ranchRefusal(text: string, payloadRequired: boolean) {
-  return ({ data: body }: RanchResponse): string | undefined => {
-    const refused = body.code !== undefined && body.code !== null && Number(body.code) !== RANCH_OK;
-    // A payload that is no record is as good as none.
-    const missing = payloadRequired && !isRecord(body.data);
-    return refused || missing ? text : undefined;
-  };
+/**
+ * A ranch reply that fails its page, named by `text`: one without a record for its payload. Its `code` is
+ * data for the page that reads it; only a failed exchange rejects.
+ */
+export function missingPayload(text: string) {
+  // A payload that is no record is as good as none.
+  return ({ data: body }: RanchResponse): string | undefined => (isRecord(body.data) ? undefined : text);
 }
 
 /**
  * A ranch record page's one request under the loading mask "数据请求中", its outcome kept by `load`: the body,
- * or null once the failure toast has shown (a failed exchange, a refusing `code`, or with `payloadRequired` a
- * reply without a record for its payload). A stale reply gives undefined and shows nothing.
+ * or null once the failure toast has shown (a failed exchange or, with `payloadRequired`, a reply without a
+ * record for its payload). A stale reply gives undefined and shows nothing.
  */
 export async function loadUnderMask(
   load: Load,
@@ -42,7 +38,7 @@ export async function loadUnderMask(
 ): Promise<RanchBody | null | undefined> {
   const outcome = await load.run(() => sharedMask(call), {
     failText,
-    refusal: ranchRefusal(failText, payloadRequired),
+    refusal: payloadRequired ? missingPayload(failText) : undefined,
   });
   if (outcome.stale) return undefined;
   if (!outcome.ok) {

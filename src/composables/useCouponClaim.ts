@@ -1,8 +1,9 @@
 // Claiming a coupon, shared by the coupon centre and the goods page's coupon window.
-import { showToast } from '@/platform';
+import { showToast } from '@/platform/feedback';
 import { getCouponReceive } from '@/api/user';
-import { failText } from '@/api/request';
-import { TAP_SETTLE_MS, useKeyedSubmitGuard } from './useSubmitGuard';
+import { ApiError, failText } from '@/api/request';
+import { TAP_SETTLE_MS } from '@/utils/submitGuard';
+import { useKeyedSubmitGuard } from './useSubmitGuard';
 import { requireMember } from './useMember';
 
 export function useCouponClaim() {
@@ -16,7 +17,8 @@ export function useCouponClaim() {
       couponId,
       async () => {
         const reply = await getCouponReceive(couponId);
-        if (reply?.status !== 200) throw reply;
+        if (reply?.status !== 200)
+          throw new ApiError(reply?.msg ?? '', { statusCode: 200, data: { ...reply }, header: {} });
         return reply;
       },
       { settleMs: TAP_SETTLE_MS },

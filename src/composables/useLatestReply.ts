@@ -1,4 +1,4 @@
-import { getCurrentInstance, onBeforeUnmount } from 'vue';
+import { getCurrentScope, onScopeDispose } from 'vue';
 
 /** What became of a call: dropped because a newer one started, or its value or its failure. */
 export type LatestOutcome<T> =
@@ -33,9 +33,9 @@ export function createLatestReply(): LatestReply {
   };
 }
 
-/** The guard of a component: replies that arrive after it unmounted are stale too. */
+/** The guard of a component or scope: replies that arrive after it is gone are stale too. */
 export function useLatestReply(): LatestReply {
   const guard = createLatestReply();
-  if (getCurrentInstance()) onBeforeUnmount(guard.invalidate);
+  if (getCurrentScope()) onScopeDispose(guard.invalidate);
   return guard;
 }

@@ -2,11 +2,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { loadView, useLoad, type LoadPhase, type LoadView } from './useLoad';
 import { paginatorPhase, usePaginator, type PaginatorState } from './usePaginator';
 import { deferred } from '@/testing/deferred';
+import { ApiError } from '@/api/request';
 
-vi.mock('@/platform', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform')>()),
-  showToast: () => undefined,
-}));
+vi.mock('@/platform/feedback', () => import('@/testing/platformFake'));
 
 describe('failed against empty', () => {
   it.each<[LoadPhase, boolean, LoadView]>([
@@ -39,11 +37,16 @@ describe('paginator view', () => {
     ['an empty reply is empty', () => Promise.resolve([]), 'empty', ''],
     [
       'a rejected first page is failed, with its text',
-      () => Promise.reject({ msg: '未登录' }),
+      () => Promise.reject(new ApiError('未登录')),
       'failed',
       '未登录',
     ],
-    ['a time-out without text is failed', () => Promise.reject({}), 'failed', '加载失败，请稍后再试'],
+    [
+      'a time-out without text is failed',
+      () => Promise.reject(new ApiError('')),
+      'failed',
+      '加载失败，请稍后再试',
+    ],
     ['rows are shown', () => Promise.resolve([1, 2]), 'shown', ''],
   ])('%s', async (_name, fetchPage, view, error) => {
     const list = usePaginator({ fetchPage, lifecycle: false });
@@ -56,7 +59,7 @@ describe('paginator view', () => {
   it('a refresh that fails after an empty list reads as failed, not empty', async () => {
     let fail = false;
     const list = usePaginator({
-      fetchPage: () => (fail ? Promise.reject({ msg: '服务器忙' }) : Promise.resolve([])),
+      fetchPage: () => (fail ? Promise.reject(new ApiError('服务器忙')) : Promise.resolve([])),
       lifecycle: false,
     });
     await list.loadNext();
@@ -69,7 +72,7 @@ describe('paginator view', () => {
 
 describe('useLoad', () => {
   it.each([
-    ['a rejection', () => Promise.reject({ msg: '服务器开小差了' }), undefined, '服务器开小差了'],
+    ['a rejection', () => Promise.reject(new ApiError('服务器开小差了')), undefined, '服务器开小差了'],
     ['a rejection without text', () => Promise.reject(new Error('x')), undefined, '商品加载失败'],
     ['a reply named a refusal', () => Promise.resolve({ code: 500 }), () => '数据查询失败', '数据查询失败'],
   ])('%s fails with its text', async (_name, call, refusal, text) => {
@@ -83,7 +86,7 @@ describe('useLoad', () => {
 
   it('a retry that succeeds clears the failure; an empty answer then reads as empty', async () => {
     const load = useLoad();
-    await load.run(() => Promise.reject({ msg: 'no' }));
+    await load.run(() => Promise.reject(new ApiError('no')));
     const outcome = await load.run(() => Promise.resolve([]));
     expect(outcome).toEqual({ stale: false, ok: true, value: [] });
     expect(load.error.value).toBe('');
@@ -94,7 +97,7 @@ describe('useLoad', () => {
     const load = useLoad();
     const old = deferred<string>();
     const first = load.run(() => old.promise);
-    await load.run(() => Promise.reject({ msg: 'no' }));
+    await load.run(() => Promise.reject(new ApiError('no')));
     old.resolve('late');
     expect(await first).toEqual({ stale: true });
     expect(load.phase.value).toBe('failed');

@@ -1,5 +1,5 @@
 import { computed, ref, readonly, type ComputedRef, type Ref } from 'vue';
-import { failText } from '@/api/request';
+import { ApiError, failText } from '@/api/request';
 import { useLatestReply, type LatestOutcome } from './useLatestReply';
 
 /** Where a load stands: not asked yet, in flight, failed, or answered. */
@@ -57,7 +57,7 @@ export function useLoad(): Load {
       phase.value = 'loaded';
       return outcome;
     }
-    const failure = outcome.ok ? { msg: refused } : outcome.error;
+    const failure = outcome.ok ? new ApiError(refused ?? '') : outcome.error;
     error.value = failText(failure, fallback);
     phase.value = 'failed';
     return { stale: false, ok: false, error: failure };

@@ -1,24 +1,25 @@
 // Whether a member is signed in, as the member pages decide it: a token, or a user record with a uid.
 import { computed } from 'vue';
-import { getCurrentPages } from '@/platform';
 import { store } from '@/store';
-import { yrouter } from '@/utils/router';
+import { LOGIN_ROUTE, openLoginAbove } from '@/utils/tapWrites';
+import { useKeptThroughRefusedLogin } from './refusedLogin';
 
-export const LOGIN_ROUTE = 'pages/user/Login/index';
+export { LOGIN_ROUTE };
 
 export function isSignedIn(): boolean {
   const info = store.getters.userInfo as { uid?: unknown } | undefined;
   return !!store.getters.token || (info?.uid !== undefined && info?.uid !== null && info?.uid !== '');
 }
 
+/** The page's member gate; a form whose save was refused for its login stays on screen under the login page. */
 export function useSignedIn() {
-  return computed(isSignedIn);
+  const kept = useKeptThroughRefusedLogin();
+  return computed(() => isSignedIn() || kept.value);
 }
 
 /** True when a member is signed in; otherwise opens the login page (once) and answers false. */
 export function requireMember(): boolean {
   if (isSignedIn()) return true;
-  const pages = getCurrentPages();
-  if (pages[pages.length - 1]?.route !== LOGIN_ROUTE) void yrouter.push({ path: `/${LOGIN_ROUTE}` });
+  openLoginAbove();
   return false;
 }

@@ -1,16 +1,10 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { usePaginator, type PageReply } from './usePaginator';
 import { deferred } from '@/testing/deferred';
+import { ApiError } from '@/api/request';
+import { toastTitles } from '@/testing/platformFake';
 
-const toasts: string[] = [];
-vi.mock('@/platform', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform')>()),
-  showToast: (options: { title: string }) => toasts.push(options.title),
-}));
-
-afterEach(() => {
-  toasts.length = 0;
-});
+vi.mock('@/platform/feedback', () => import('@/testing/platformFake'));
 
 const rows = (from: number, count: number) => Array.from({ length: count }, (_, i) => from + i);
 
@@ -55,7 +49,9 @@ describe('paginator', () => {
   it('a failed page does not advance, keeps the rows, shows the text and is retried', async () => {
     let fail = true;
     const fetchPage = vi.fn((page: number) =>
-      page === 2 && fail ? Promise.reject({ msg: '服务器忙' }) : Promise.resolve(rows((page - 1) * 10, 10)),
+      page === 2 && fail
+        ? Promise.reject(new ApiError('服务器忙'))
+        : Promise.resolve(rows((page - 1) * 10, 10)),
     );
     const list = usePaginator({ fetchPage, lifecycle: false });
     await list.loadNext();
@@ -63,7 +59,7 @@ describe('paginator', () => {
     expect(list.state.value).toBe('error');
     expect(list.page.value).toBe(2);
     expect(list.items.value).toHaveLength(10);
-    expect(toasts).toEqual(['服务器忙']);
+    expect(toastTitles()).toEqual(['服务器忙']);
     fail = false;
     await list.loadNext();
     expect(fetchPage.mock.calls.map(([page]) => page)).toEqual([1, 2, 2]);
@@ -74,7 +70,7 @@ describe('paginator', () => {
   it('a failure without a text of its own shows the default', async () => {
     const list = usePaginator({ fetchPage: () => Promise.reject(new Error('x')), lifecycle: false });
     await list.loadNext();
-    expect(toasts).toEqual(['加载失败，请稍后再试']);
+    expect(toastTitles()).toEqual(['加载失败，请稍后再试']);
   });
 
   it('a refresh drops the page still in flight, even when it arrives last', async () => {

@@ -1,5 +1,8 @@
 import { computed, getCurrentInstance, onBeforeUnmount, ref, watch, type ComputedRef, type Ref } from 'vue';
-import { observeVisible, onPullDownRefresh, onReachBottom, showToast, stopPullDownRefresh } from '@/platform';
+import { observeVisible } from '@/platform/visibility';
+import { onPullDownRefresh, onReachBottom } from '@/platform/lifecycle';
+import { showToast } from '@/platform/feedback';
+import { stopPullDownRefresh } from '@/platform/stack';
 import { failText } from '@/api/request';
 import { isRecord } from '@/utils/guards';
 import { createLatestReply } from './useLatestReply';

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ref } from 'vue';
 import { useRowRemoval } from './useRowRemoval';
-import { TAP_SETTLE_MS, createKeyedSubmitGuard } from './useSubmitGuard';
+import { TAP_SETTLE_MS, createKeyedSubmitGuard } from '@/utils/submitGuard';
+import { ApiError } from '@/api/request';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -46,7 +47,7 @@ describe('removing a row by a tap', () => {
 
   it('a refused removal keeps the row and lets it be tried again; other rows are not held', async () => {
     const list = rowsOf(1, 2);
-    const refused = await list.tap(0, () => Promise.reject({ msg: '收藏记录不存在' }));
+    const refused = await list.tap(0, () => Promise.reject(new ApiError('收藏记录不存在')));
     expect(refused).toMatchObject({ ran: true, ok: false });
     expect(list.removal.isRemoving({ id: 1 })).toBe(false);
     await list.tap(1);

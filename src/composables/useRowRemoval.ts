@@ -1,7 +1,8 @@
 // Removing a row of a list by a tap: the row stays until the server has answered, and a moment longer.
 import { type Ref } from 'vue';
 import { useTimers } from './useTimers';
-import { TAP_SETTLE_MS, useKeyedSubmitGuard, type SubmitOutcome } from './useSubmitGuard';
+import { TAP_SETTLE_MS, type SubmitOutcome } from '@/utils/submitGuard';
+import { useKeyedSubmitGuard } from './useSubmitGuard';
 
 export interface RowRemoval<T> {
   /** Sends the removal once per row; taps on a row being removed do nothing. */

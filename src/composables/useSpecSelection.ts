@@ -1,7 +1,7 @@
 // The spec choice that the showcase shop and the goods page share: the picker's state, its actions and the
 // add-or-buy step that opens the picker or posts the cart line.
 import { computed, reactive, ref, type Ref } from 'vue';
-import { showToast } from '@/platform';
+import { showToast } from '@/platform/feedback';
 import { postCartAdd } from '@/api/store';
 import { failText } from '@/api/request';
 import { yrouter } from '@/utils/router';

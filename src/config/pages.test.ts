@@ -1,21 +1,41 @@
 import { describe, expect, it } from 'vitest';
 import { appSettings, networkTimeout } from './app';
 import { appConfig, baseUrl } from './appConfig';
-import { effectiveWindow, findPage, pageTable, subPackages, titleBar, windowDefaults } from './pages';
+import { effectiveWindow, findPage, pageTable, titleBar, windowDefaults } from './pages';
+
+// The app's routes as it ships them: a row lost or added changes what the app can open, so the figures are
+// written down here. Two of the routes are the knowledge articles of the sub-package.
+const ROUTES = 121;
+const SUB_PACKAGE_ROUTES = 2;
+// The rows' window styles as shipped: rows that draw their own top, rows that switch the framework bar off, and
+// the rows that do both.
+const OWN_TOP_ROWS = 13;
+const BAR_OFF_ROWS = 39;
+const OWN_TOP_AND_BAR_OFF_ROWS = 10;
+// Rows that say outright that pulling down does not refresh them.
+const NO_PULL_ROWS = 30;
 
 const custom = pageTable.filter((row) => row.window?.navigationStyle === 'custom');
 const barOff = pageTable.filter((row) => row.window?.titleNView === false);
 
 describe('page table', () => {
-  it('holds the counted rows', () => {
-    expect(pageTable).toHaveLength(121);
-    expect(new Set(pageTable.map((row) => row.path)).size).toBe(121);
+  it("lists each of the app's routes once, the launch page first", () => {
+    expect(pageTable).toHaveLength(ROUTES);
+    expect(new Set(pageTable.map((row) => row.path)).size).toBe(ROUTES);
     expect(pageTable[0].path).toBe(appSettings.entryPagePath);
-    expect(pageTable.filter((row) => row.path.startsWith('packageA/'))).toHaveLength(2);
-    expect(custom).toHaveLength(13);
-    expect(barOff).toHaveLength(39);
-    expect(custom.filter((row) => barOff.includes(row))).toHaveLength(10);
-    expect(pageTable.filter((row) => !titleBar(row.path).shown)).toHaveLength(42);
+    expect(pageTable.filter((row) => row.path.startsWith('packageA/'))).toHaveLength(SUB_PACKAGE_ROUTES);
+  });
+
+  it('keeps the window styles of the rows as shipped', () => {
+    expect(custom).toHaveLength(OWN_TOP_ROWS);
+    expect(barOff).toHaveLength(BAR_OFF_ROWS);
+    expect(custom.filter((row) => barOff.includes(row))).toHaveLength(OWN_TOP_AND_BAR_OFF_ROWS);
+  });
+
+  it('hides the framework bar exactly on the rows that draw their own top or switch the bar off', () => {
+    const hidden = pageTable.filter((row) => !titleBar(row.path).shown);
+    expect(hidden).toEqual(pageTable.filter((row) => custom.includes(row) || barOff.includes(row)));
+    expect(hidden).toHaveLength(OWN_TOP_ROWS + BAR_OFF_ROWS - OWN_TOP_AND_BAR_OFF_ROWS);
   });
 
   it('marks only the launch page as quitting and only the smart pasture as refreshing', () => {
@@ -25,7 +45,7 @@ describe('page table', () => {
     expect(
       pageTable.filter((row) => effectiveWindow(row.path).enablePullDownRefresh).map((row) => row.path),
     ).toEqual(['pages/smartPasture/index']);
-    expect(pageTable.filter((row) => row.window?.enablePullDownRefresh === false)).toHaveLength(30);
+    expect(pageTable.filter((row) => row.window?.enablePullDownRefresh === false)).toHaveLength(NO_PULL_ROWS);
     expect(effectiveWindow('pages/smartPasture/index').onReachBottomDistance).toBe(50);
   });
 
@@ -37,12 +57,6 @@ describe('page table', () => {
     const untitled = pageTable.filter((row) => row.window?.navigationBarTitleText === undefined);
     expect(untitled.length).toBeGreaterThan(0);
     expect(untitled.filter((row) => titleBar(row.path).shown).map((row) => row.path)).toEqual([]);
-  });
-
-  it('lists the sub-package pages relative to its root', () => {
-    expect(subPackages).toEqual([
-      { root: 'packageA', pages: ['pages/shop/news/NewsDetail/index', 'pages/shop/news/NewsList/index'] },
-    ]);
   });
 
   it('has a page file for every row', () => {

@@ -1,4 +1,7 @@
-import type { TitleBarStyle } from '@/platform';
+import type { TitleBarStyle } from '@/platform/setup';
+import type { PagePath, PageUrl } from '@/platform/routes';
+
+export type { PagePath, PageUrl } from '@/platform/routes';
 
 export interface BarButton {
   type: string;
@@ -32,9 +35,9 @@ export const windowDefaults: Readonly<WindowStyle> = {
   navigationStyle: 'default',
 };
 
-export interface PageRow {
+export interface PageRow<Path extends string = PagePath> {
   /** Route path without a leading "/"; the page's file is src/<path>.vue. */
-  path: string;
+  path: Path;
   meta?: { isQuit?: boolean };
   window?: WindowStyle;
 }
@@ -43,8 +46,7 @@ const custom = { navigationStyle: 'custom' } as const;
 const barOff = { titleNView: false, autoBackButton: false } as const;
 const noPull = { enablePullDownRefresh: false } as const;
 
-/** Every page the app can show, in route order; the first row is the entry page. */
-export const pageTable: readonly PageRow[] = [
+const pageRows = [
   {
     path: 'pages/home/indexgif',
     meta: { isQuit: true },
@@ -234,21 +236,19 @@ export const pageTable: readonly PageRow[] = [
   { path: 'pages/OrganicCode/OrganicCode', window: { navigationBarTitleText: '', ...barOff, ...noPull } },
   { path: 'packageA/pages/shop/news/NewsDetail/index', window: { navigationBarTitleText: '牧民信息' } },
   { path: 'packageA/pages/shop/news/NewsList/index', window: { navigationBarTitleText: '了解Orvane' } },
-];
+] as const satisfies readonly PageRow<string>[];
 
-const subPackageRoot = 'packageA';
+// Every navigation names a path of the table; any other fails the type check.
+declare module '@/platform/routes' {
+  interface PageRegistry {
+    path: (typeof pageRows)[number]['path'];
+  }
+}
 
-/** The one sub-package: the knowledge article pages, listed relative to its root. */
-export const subPackages: ReadonlyArray<{ root: string; pages: readonly string[] }> = [
-  {
-    root: subPackageRoot,
-    pages: pageTable
-      .filter((row) => row.path.startsWith(`${subPackageRoot}/`))
-      .map((row) => row.path.slice(subPackageRoot.length + 1)),
-  },
-];
+/** Every page the app can show, in route order; the first row is the entry page. */
+export const pageTable: readonly PageRow[] = pageRows;
 
-const rowsByPath = new Map(pageTable.map((row) => [row.path, row]));
+const rowsByPath = new Map<string, PageRow>(pageTable.map((row) => [row.path, row]));
 
 /** Route path of a navigation target: no leading "/", no query text. */
 function routeOf(path: string): string {
@@ -258,6 +258,11 @@ function routeOf(path: string): string {
 /** The row of a path, with or without its leading "/"; query text is ignored. */
 export function findPage(path: string): PageRow | undefined {
   return rowsByPath.get(routeOf(path));
+}
+
+/** True when the text is the address of a row of the table: "/", its path, then any query text. */
+export function isPageUrl(url: string): url is PageUrl {
+  return url.startsWith('/') && findPage(url) !== undefined;
 }
 
 /** The window defaults with the row's own keys laid over them. */

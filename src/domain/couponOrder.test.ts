@@ -8,6 +8,7 @@ import {
   addressOfChoice,
   addressOfOrder,
   cardButton,
+  exchangeDoneAnyway,
   couponActions,
   couponHeading,
   readCouponOrders,
@@ -75,7 +76,7 @@ describe('records posted back', () => {
     isDefault: 0,
   };
 
-  it('an address change sends the five fields of the chosen address and no status', () => {
+  it('an address change sends the five fields of the chosen address and the number 1 as status', () => {
     const record = addressChangeRecord(fromQuery, addressOfChoice(chosen));
     expect(record).toMatchObject({
       real_name: '李芳',
@@ -85,8 +86,8 @@ describe('records posted back', () => {
       area_info: '东岗西路1号',
       order_no: 'DH1',
       type: '1',
+      status: 1,
     });
-    expect(record).not.toHaveProperty('status');
   });
 
   it('after a change the page holds the new address, and its query texts bring that one back', () => {
@@ -127,7 +128,8 @@ describe('the redemption address ticks', () => {
   });
 
   it.each([
-    ['the first default is ticked when nothing is', [row(1, 0), row(2, 1), row(3, '1')], 2],
+    ['the last default is ticked when nothing is', [row(1, 0), row(2, 1), row(3, 0), row(4, '1')], 4],
+    ['a default marked true counts', [row(1, true), row(2, 0)], 1],
     ['a tick the customer made stays the only one', [row(1, 1), row(2, 0, true)], 2],
     ['no default and no tick leaves nothing to send', [row(1, 0), row(2, false)], undefined],
   ])('%s', (_name, rows, sent) => {
@@ -139,5 +141,18 @@ describe('the redemption address ticks', () => {
   it('a tap ticks that row alone', () => {
     const rows = tickOnly([row(1, 1, true), row(2, 0), row(3, 0)], 2);
     expect(rows.map((r) => r.checked)).toEqual([false, false, true]);
+  });
+});
+
+describe('the exchange outcome', () => {
+  it.each([
+    [{ msg: '兑换成功', data: { status: 200 } }, true],
+    [{ msg: '该兑换码已被使用', data: { status: 400 } }, false],
+    [{ msg: '网络连接失败，请检查网络', data: {} }, false],
+    [{ msg: 'no envelope' }, false],
+    [{ data: { status: '200' } }, false],
+    [null, false],
+  ])('an exchange refused with %j is done: %s', (rejection, done) => {
+    expect(exchangeDoneAnyway(rejection)).toBe(done);
   });
 });

@@ -1,7 +1,7 @@
 // The voucher order record and the rules its list and detail share: status texts, the buttons of each status,
 // and the records posted back. Pure.
 import { addressToOrder, type OrderAddressFields } from '@/utils/address';
-import { optionalScalar, optionalText, recordsOf, textOf } from '@/utils/guards';
+import { isRecord, optionalScalar, optionalText, recordsOf, textOf } from '@/utils/guards';
 import type { AddressInfo } from '@/types/records';
 
 /** A gift shipment made from a redeemed voucher code; other fields the server sends travel along. */
@@ -142,10 +142,9 @@ export function orderAsQuery(order: CouponOrderInfo): Record<string, string> {
   return query;
 }
 
-/** A new address for a waiting order. It carries no status: moving the order is never its business. */
+/** A new address for a waiting order, with the status it holds while it waits. */
 export function addressChangeRecord(order: CouponOrderInfo, address: CouponAddress): CouponOrderInfo {
-  const { status: _status, ...rest } = withAddress(order, address);
-  return rest;
+  return { ...withAddress(order, address), status: CouponOrderStatus.waiting };
 }
 
 /** Receipt of a shipped order, with the order's own address. */
@@ -157,16 +156,16 @@ export function receiptRecord(order: CouponOrderInfo): CouponOrderInfo {
 export type TickedAddress = AddressInfo & { checked: boolean };
 
 /**
- * On "提交": when nothing is ticked yet, the default address is; a tick the customer made stays the only one.
- * Exactly the ticked row is what "兑换" sends.
+ * On "提交": when nothing is ticked yet, the last default address in list order is; a tick the customer made
+ * stays the only one. Exactly the ticked row is what "兑换" sends.
  */
 export function tickForSubmit(
   rows: TickedAddress[],
   isDefault: (row: AddressInfo) => boolean,
 ): TickedAddress[] {
   if (rows.some((row) => row.checked)) return rows;
-  const first = rows.findIndex(isDefault);
-  return rows.map((row, index) => ({ ...row, checked: index === first }));
+  const last = rows.map((row) => isDefault(row)).lastIndexOf(true);
+  return rows.map((row, index) => ({ ...row, checked: index === last }));
 }
 
 export function tickOnly(rows: TickedAddress[], index: number): TickedAddress[] {
@@ -175,4 +174,9 @@ export function tickOnly(rows: TickedAddress[], index: number): TickedAddress[] 
 
 export function tickedAddress(rows: TickedAddress[]): TickedAddress | undefined {
   return rows.find((row) => row.checked);
+}
+
+/** A failed exchange whose reply still carries the envelope `status` 200 was carried out all the same. */
+export function exchangeDoneAnyway(rejection: unknown): boolean {
+  return isRecord(rejection) && isRecord(rejection.data) && rejection.data.status === 200;
 }

@@ -2,10 +2,11 @@
 // leads, the refund amount, and the courier timeline. Pure: no store, no API.
 import { yuanToFen, sumFen, multiplyFen } from '@/utils/money';
 import type { CartInfo, ExpressInfo, ExpressTrace, OrderInfo } from '@/types/records';
+import { MALL_HOME_PAGE } from '@/config/routes';
+import type { RoutePath } from '@/utils/router';
 
-export const SHOP_INDEX = 'pages/shop/ShopIndex/ShopIndex';
 /** The mall container opened on its orders tab. */
-export const ORDERS_TAB_URL = `/${SHOP_INDEX}?active=3`;
+export const ORDERS_TAB_URL = `/${MALL_HOME_PAGE}?active=3` as const;
 
 const code = (value: unknown): number => {
   const number =
@@ -101,7 +102,7 @@ export function activityBadges(
 /** Where a line's picture leads: its goods page or its activity's goods page; null when its ids fit none. */
 export function linePicturePage(
   line: Pick<CartInfo, 'combinationId' | 'bargainId' | 'seckillId' | 'productInfo'>,
-) {
+): { path: RoutePath; id: string } | null {
   const ids = [line.combinationId ?? 0, line.bargainId ?? 0, line.seckillId ?? 0].map(Number);
   if (ids.every((id) => id === 0))
     return { path: '/pages/shop/GoodsCon/index', id: String(line.productInfo?.id ?? '') };

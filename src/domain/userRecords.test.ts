@@ -133,6 +133,7 @@ describe('the user centre menu', () => {
         { name: '地址管理', url: '/pages/user/address/AddressManagement/index', pic: 'a.png' },
         { name: '外链', url: 'https://elsewhere.example/' },
         { name: '', url: '/pages/x' },
+        { name: '不存在', url: '/pages/nowhere/index' },
         'junk',
         { name: '客服', url: '/pages/user/CustomerList/index' },
       ],

@@ -1,6 +1,7 @@
 // The member's records: reading the replies that carry them. A field of the wrong type reads as absent, so
 // the pages show what they show for a missing one; fields a record does not name pass through as sent.
 import { isRecord, optionalNumber, optionalScalar, optionalText, recordsOf, textOf } from '@/utils/guards';
+import { isPageUrl } from '@/config/pages';
 import type { AddressInfo, OrderStatusNum, UserInfo } from '@/types/records';
 import type {
   AccountBalance,
@@ -125,7 +126,7 @@ export function readMenus(data: unknown): UserMenus {
   if (!Array.isArray(list)) return { menus, pictures };
   for (const entry of list) {
     if (!isRecord(entry) || typeof entry.name !== 'string' || typeof entry.url !== 'string') continue;
-    if (!entry.name || !entry.url.startsWith('/pages/')) continue;
+    if (!entry.name || !isPageUrl(entry.url)) continue;
     menus.push({ name: entry.name, url: entry.url });
     pictures.push(typeof entry.pic === 'string' ? entry.pic : '');
   }

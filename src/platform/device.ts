@@ -1,3 +1,5 @@
+import { PlatformFailure } from './failure';
+
 export async function setClipboardData(options: { data: string }): Promise<void> {
   if (navigator.clipboard?.writeText) {
     try {
@@ -16,7 +18,7 @@ export async function setClipboardData(options: { data: string }): Promise<void>
   area.select();
   const copied = document.execCommand('copy');
   area.remove();
-  if (!copied) throw { errMsg: 'setClipboardData:fail' };
+  if (!copied) throw new PlatformFailure('setClipboardData:fail');
 }
 
 export function makePhoneCall(options: { phoneNumber: string }): void {
@@ -40,12 +42,12 @@ export function chooseImage(options: { count?: number; sourceType?: string[] } =
     input.addEventListener('change', () => {
       const files = Array.from(input.files ?? []).slice(0, options.count ?? 9);
       input.remove();
-      if (!files.length) return reject({ errMsg: 'chooseImage:fail cancel' });
+      if (!files.length) return reject(new PlatformFailure('chooseImage:fail cancel'));
       resolve({ tempFilePaths: files.map((f) => URL.createObjectURL(f)), tempFiles: files });
     });
     input.addEventListener('cancel', () => {
       input.remove();
-      reject({ errMsg: 'chooseImage:fail cancel' });
+      reject(new PlatformFailure('chooseImage:fail cancel'));
     });
     document.body.appendChild(input);
     input.click();
@@ -59,7 +61,7 @@ export function getImageInfo(options: {
     const image = new Image();
     image.onload = () =>
       resolve({ width: image.naturalWidth, height: image.naturalHeight, path: options.src });
-    image.onerror = () => reject({ errMsg: 'getImageInfo:fail' });
+    image.onerror = () => reject(new PlatformFailure('getImageInfo:fail'));
     image.src = options.src;
   });
 }
@@ -90,7 +92,7 @@ export async function saveImageToPhotosAlbum(options: {
   filePath: string;
   fileName?: string;
 }): Promise<void> {
-  if (!options.filePath) throw { errMsg: 'saveImageToPhotosAlbum:fail no file' };
+  if (!options.filePath) throw new PlatformFailure('saveImageToPhotosAlbum:fail no file');
   const link = document.createElement('a');
   link.href = options.filePath;
   link.download = options.fileName ?? 'image.png';

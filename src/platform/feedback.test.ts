@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { actionSheetState, loadFeedbackKit, showActionSheet, showModal } from './feedback';
+import { PlatformFailure } from './failure';
 
 async function settle(): Promise<void> {
   for (let i = 0; i < 5; i += 1) {
@@ -53,7 +54,7 @@ describe('action sheets', () => {
   it('a second sheet settles the first as cancelled and answers its own tap', async () => {
     const first = showActionSheet({ itemList: ['a', 'b'] });
     const second = showActionSheet({ itemList: ['c', 'd'] });
-    await expect(first).rejects.toEqual({ errMsg: 'showActionSheet:fail cancel' });
+    await expect(first).rejects.toEqual(new PlatformFailure('showActionSheet:fail cancel'));
     expect(actionSheetState.items).toEqual(['c', 'd']);
     actionSheetState.resolve?.(1);
     await expect(second).resolves.toEqual({ tapIndex: 1 });

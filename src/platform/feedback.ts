@@ -1,4 +1,5 @@
 import { reactive } from 'vue';
+import { PlatformFailure } from './failure';
 
 type Kit = typeof import('./feedbackKit');
 
@@ -159,7 +160,7 @@ export function showActionSheet(options: { itemList: string[] }): Promise<{ tapI
     actionSheetState.resolve = (index) => {
       actionSheetState.show = false;
       actionSheetState.resolve = null;
-      if (index < 0) reject({ errMsg: 'showActionSheet:fail cancel' });
+      if (index < 0) reject(new PlatformFailure('showActionSheet:fail cancel'));
       else resolve({ tapIndex: index });
     };
   });

@@ -28,6 +28,8 @@ describe('a first page that cannot be opened', () => {
     await wrapper.get('button').trigger('click');
     await flushPromises();
     expect(wrapper.find('.entry').exists()).toBe(true);
+    // The retry was under the finger: the page it opened lets a second tap pass by.
+    expect(wrapper.find('.page-frame').classes()).toContain('page-frame--settling');
     expect(wrapper.text()).not.toContain('页面加载失败');
     wrapper.unmount();
   });

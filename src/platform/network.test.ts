@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { downloadFile, request, uploadFile } from './network';
+import { PlatformFailure } from './failure';
 
 const fetchMock = vi.fn();
 
@@ -38,12 +39,12 @@ describe('network time-outs', () => {
     await vi.advanceTimersByTimeAsync(59999);
     expect(outcome).toBe('pending');
     await vi.advanceTimersByTimeAsync(1);
-    expect(outcome).toEqual({ errMsg: `${kind}:fail timeout` });
+    expect(outcome).toEqual(new PlatformFailure(`${kind}:fail timeout`));
   });
 
   it.each(calls)('%s reports a lost connection as a failure', async (kind, call) => {
     fetchMock.mockRejectedValue(new TypeError('Failed to fetch'));
-    await expect(call()).rejects.toEqual({ errMsg: `${kind}:fail Failed to fetch` });
+    await expect(call()).rejects.toEqual(new PlatformFailure(`${kind}:fail Failed to fetch`));
   });
 
   it('answers the status and the parsed body of a reply', async () => {

@@ -1,5 +1,6 @@
 import { platformConfig } from './setup';
 import { buildQuery, type QueryInput } from './query';
+import { PlatformFailure } from './failure';
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
@@ -23,7 +24,7 @@ export interface NetworkFailure {
 }
 
 /**
- * fetch and the reading of its reply under one time-out; rejects with { errMsg } when the connection
+ * fetch and the reading of its reply under one time-out; rejects with a failure's `errMsg` when the connection
  * fails or time runs out, so a reply whose body stalls cannot hang its caller.
  */
 async function fetchWithTimeout<T>(
@@ -45,10 +46,9 @@ async function fetchWithTimeout<T>(
   try {
     return await Promise.race([work, expired]);
   } catch (error) {
-    const failure: NetworkFailure = {
-      errMsg: controller.signal.aborted ? `${kind}:fail timeout` : `${kind}:fail ${(error as Error).message}`,
-    };
-    throw failure;
+    throw new PlatformFailure(
+      controller.signal.aborted ? `${kind}:fail timeout` : `${kind}:fail ${(error as Error).message}`,
+    ) satisfies NetworkFailure;
   } finally {
     clearTimeout(timer);
   }

@@ -4,9 +4,10 @@ import { defineComponent, h, ref, type Component } from 'vue';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { configurePlatform } from './setup';
 import { pageBehaviour } from '@/testing/pageBehaviour';
-import { navigateBack, navigateTo, reLaunch } from './stack';
+import { navigateBack, navigateTo, redirectTo, reLaunch } from './stack';
 import { onLoad, onShow, usePageData } from './lifecycle';
 import type { PageData } from './pageData';
+import type { PageUrl } from './routes';
 import PageHost from './PageHost.vue';
 
 const requests: string[] = [];
@@ -44,14 +45,14 @@ const HomePage = defineComponent({ render: () => h('p', 'home') });
 let arrive: () => void = () => undefined;
 const pages: Record<string, () => Promise<Component>> = {
   'pages/home/index': async () => HomePage,
-  'pages/goods/index': () => new Promise((resolve) => (arrive = () => resolve(GoodsPage))),
+  'pages/shop/GoodsCon/index': () => new Promise((resolve) => (arrive = () => resolve(GoodsPage))),
 };
 
 let wrapper: VueWrapper;
 // The app's table of declarations comes in a chunk of its own; the stack may have to wait for it.
 let tableLater = false;
 
-async function open(url: string): Promise<void> {
+async function open(url: PageUrl): Promise<void> {
   const opening = navigateTo({ url });
   await flushPromises();
   arrive();
@@ -70,7 +71,7 @@ beforeEach(async () => {
     loadPage: (route) => pages[route],
     pageBehaviour: (route) => (pages[route] ? pageBehaviour({ shown: false }) : undefined),
     pageData: (route) => {
-      const found = route === 'pages/goods/index' ? (goods as PageData<unknown>) : undefined;
+      const found = route === 'pages/shop/GoodsCon/index' ? (goods as PageData<unknown>) : undefined;
       return tableLater ? Promise.resolve(found) : found;
     },
   });
@@ -88,7 +89,7 @@ describe('a page record asked for with the page', () => {
     ['a declaration from a table still on its way', true],
   ])('%s: leaves before the page code has arrived, and the page takes that reply', async (_case, later) => {
     tableLater = later;
-    const opening = navigateTo({ url: '/pages/goods/index?id=501' });
+    const opening = navigateTo({ url: '/pages/shop/GoodsCon/index?id=501' });
     await flushPromises();
     expect(requests).toEqual(['501']);
     arrive();
@@ -98,9 +99,14 @@ describe('a page record asked for with the page', () => {
     expect(wrapper.find('.goods').text()).toBe('goods 501');
   });
 
-  it.each([
-    ['a query without the key asks nothing early', '/pages/goods/index', undefined, ['']],
-    ['a page that finds another id asks for that one', '/pages/goods/index?id=501', '777', ['501', '777']],
+  it.each<[string, PageUrl, string | undefined, string[]]>([
+    ['a query without the key asks nothing early', '/pages/shop/GoodsCon/index', undefined, ['']],
+    [
+      'a page that finds another id asks for that one',
+      '/pages/shop/GoodsCon/index?id=501',
+      '777',
+      ['501', '777'],
+    ],
   ])('%s', async (_case, url, found, expected) => {
     ownId = found;
     await open(url);
@@ -108,13 +114,27 @@ describe('a page record asked for with the page', () => {
   });
 
   it('is taken once: a later load and a second opening each ask afresh', async () => {
-    await open('/pages/goods/index?id=501');
+    await open('/pages/shop/GoodsCon/index?id=501');
     await navigateTo({ url: '/pages/home/index' });
     await navigateBack();
     await flushPromises();
     expect(requests).toEqual(['501', '501']);
-    await open('/pages/goods/index?id=501');
+    await open('/pages/shop/GoodsCon/index?id=501');
     expect(requests).toEqual(['501', '501', '501']);
+  });
+
+  it('a record the opener holds is shown without a request; the next show asks afresh', async () => {
+    const opening = redirectTo({ url: '/pages/shop/GoodsCon/index?id=501', record: 'goods 501 as paid' });
+    await flushPromises();
+    arrive();
+    await opening;
+    await flushPromises();
+    expect(requests).toEqual([]);
+    expect(wrapper.find('.goods').text()).toBe('goods 501 as paid');
+    await navigateTo({ url: '/pages/home/index' });
+    await navigateBack();
+    await flushPromises();
+    expect(requests).toEqual(['501']);
   });
 
   it("a failure reaches the page's own handling and is reported nowhere else", async () => {
@@ -123,7 +143,7 @@ describe('a page record asked for with the page', () => {
     answer = async () => {
       throw new Error('offline');
     };
-    const opening = navigateTo({ url: '/pages/goods/index?id=501' });
+    const opening = navigateTo({ url: '/pages/shop/GoodsCon/index?id=501' });
     await flushPromises();
     await new Promise((resolve) => setTimeout(resolve, 0));
     arrive();
@@ -135,6 +155,7 @@ describe('a page record asked for with the page', () => {
   });
 
   it('asks nothing for a route that is not a page', async () => {
+    // @ts-expect-error not a path of the page table
     await expect(navigateTo({ url: '/pages/nowhere/index?id=1' })).rejects.toBeTruthy();
     expect(requests).toEqual([]);
   });

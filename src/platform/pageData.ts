@@ -27,13 +27,20 @@ export interface EarlyReply {
   taken: boolean;
 }
 
-/** Starts the page's request for its query; nothing when the page declares none or the query has no key. */
-export function startPageData(lookup: PageDataLookup, query: QueryRecord): EarlyReply | undefined {
+/**
+ * Starts the page's request for its query; nothing when the page declares none or the query has no key. An
+ * opener that already holds the reply to that very request hands it in as `held`, and nothing is asked.
+ */
+export function startPageData(
+  lookup: PageDataLookup,
+  query: QueryRecord,
+  held?: { record: unknown },
+): EarlyReply | undefined {
   if (!lookup) return undefined;
   const started = Promise.resolve(lookup).then((data) => {
     const key = data?.key(query);
     if (!data || !key) return undefined;
-    const reply = data.load(key);
+    const reply = held ? Promise.resolve(held.record) : data.load(key);
     // Until the page takes it, a failure waits for the page to show it; the stack does not report it.
     reply.catch(() => undefined);
     return { data, key, reply };

@@ -45,7 +45,15 @@ export function splitUrl(url: string): { route: string; query: QueryRecord } {
   return { route: path.replace(/^\/+/, ''), query: q < 0 ? {} : parseQuery(url.slice(q + 1)) };
 }
 
-export function joinUrl(route: string, query: QueryInput | undefined): string {
+/** A route without the "/"s it may start with. */
+type BareRoute<Route extends string> = Route extends `/${infer Rest}` ? BareRoute<Rest> : Route;
+
+/** "/pages/a/b?x=1" from a route (with or without its leading "/") and a query record. */
+export function joinUrl<Route extends string>(
+  route: Route,
+  query: QueryInput | undefined,
+): `/${BareRoute<Route>}` | `/${BareRoute<Route>}?${string}` {
   const text = buildQuery(query);
-  return `/${route.replace(/^\/+/, '')}${text ? `?${text}` : ''}`;
+  // The type says what the text does: the leading "/"s are replaced by one.
+  return `/${route.replace(/^\/+/, '')}${text ? `?${text}` : ''}` as `/${BareRoute<Route>}`;
 }

@@ -1,5 +1,7 @@
 import type { Component } from 'vue';
 import type { PageDataLookup } from './pageData';
+import { splitUrl } from './query';
+import type { PagePath, PageUrl } from './routes';
 
 export interface TitleBarStyle {
   shown: boolean;
@@ -20,8 +22,9 @@ export interface PageBehaviour {
 /** What the app hands the platform at start: its pages and how each one behaves. */
 export interface PlatformConfig {
   appVersion: string;
-  homePage: string;
-  entryPage: string;
+  /** Back from the only page on the stack opens this page. */
+  homePage: PagePath;
+  entryPage: PagePath;
   requestTimeout: number;
   uploadTimeout: number;
   downloadTimeout: number;
@@ -56,4 +59,9 @@ export function configurePlatform(config: Partial<PlatformConfig>): void {
 
 export function platformConfig(): PlatformConfig {
   return current;
+}
+
+/** True when the address ("/pages/x/y", any query after it) names a page of the app: texts from outside are checked. */
+export function isPageUrl(url: string): url is PageUrl {
+  return url.startsWith('/') && current.pageBehaviour(splitUrl(url).route) !== undefined;
 }

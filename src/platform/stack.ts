@@ -1,7 +1,10 @@
 import { markRaw, reactive, shallowReactive, shallowRef, type Component } from 'vue';
-import { platformConfig, type PageBehaviour } from './setup';
+import { isPageUrl, platformConfig, type PageBehaviour } from './setup';
 import { joinUrl, splitUrl, type QueryRecord } from './query';
 import { startPageData, type EarlyReply } from './pageData';
+import { TAP_SETTLE_MS } from './tap';
+import { PlatformFailure } from './failure';
+import type { PageUrl } from './routes';
 
 export type HookName =
   | 'load'
@@ -28,6 +31,8 @@ export interface PageEntry {
   refreshing: boolean;
   /** The first screen's record, asked for as the page was opened. */
   early: EarlyReply | undefined;
+  /** Just opened over another page: it takes no tap yet. */
+  settling: boolean;
 }
 
 export interface PageRecord {
@@ -43,7 +48,7 @@ let nextId = 1;
  * The page a relaunch could not open while no page was on screen (a chunk that failed to load, say): the host
  * shows a text and a retry instead of a blank window.
  */
-export const launchFailure = shallowRef<{ url: string } | null>(null);
+export const launchFailure = shallowRef<{ url: PageUrl } | null>(null);
 
 export function pageStack(): readonly PageEntry[] {
   return stack;
@@ -78,20 +83,23 @@ export function runHooks(entry: PageEntry | undefined, name: HookName, arg?: unk
   }
 }
 
-async function createEntry(url: string): Promise<PageEntry> {
+async function createEntry(url: string, held?: { record: unknown }): Promise<PageEntry> {
   const { route, query } = splitUrl(url);
   const config = platformConfig();
   const behaviour = config.pageBehaviour(route);
-  const notFound = { errMsg: `navigate:fail page "${route}" is not found` };
+  const notFound = new PlatformFailure(`navigate:fail page "${route}" is not found`);
   const loader = config.loadPage(route);
   if (!behaviour || !loader) throw notFound;
   const loading = loader();
   // The record leaves now, beside the fetch of the page's code, not once the page has mounted.
-  const early = startPageData(config.pageData(route), query);
+  const early = startPageData(config.pageData(route), query, held);
   const loaded = (await loading) as (Component & { default?: Component }) | undefined;
   if (!loaded) throw notFound;
   const component = markRaw(('default' in loaded && loaded.default ? loaded.default : loaded) as Component);
-  return reactive({
+  // The entry goes on screen as soon as it is made. Where a page (or the launch failure's retry) was under the
+  // finger, the second tap of a double tap would otherwise land on whatever the new page has there.
+  const settling = stack.length > 0 || launchFailure.value !== null;
+  const entry = reactive({
     id: nextId++,
     route,
     options: query,
@@ -113,7 +121,10 @@ async function createEntry(url: string): Promise<PageEntry> {
     loaded: false,
     refreshing: false,
     early,
+    settling,
   }) as PageEntry;
+  if (settling) setTimeout(() => (entry.settling = false), TAP_SETTLE_MS);
+  return entry;
 }
 
 function unloadAll(entries: PageEntry[]): void {
@@ -128,7 +139,7 @@ function serial<T>(work: () => Promise<T>): Promise<T> {
   return run;
 }
 
-export function navigateTo(options: { url: string }): Promise<void> {
+export function navigateTo(options: { url: PageUrl }): Promise<void> {
   return serial(async () => {
     const entry = await createEntry(options.url);
     runHooks(topPage(), 'hide');
@@ -137,9 +148,16 @@ export function navigateTo(options: { url: string }): Promise<void> {
   });
 }
 
-export function redirectTo(options: { url: string }): Promise<void> {
+export function redirectTo(options: {
+  url: PageUrl;
+  /** The page's first record, when the opener holds the reply to the very request the page would make. */
+  record?: unknown;
+}): Promise<void> {
   return serial(async () => {
-    const entry = await createEntry(options.url);
+    const entry = await createEntry(
+      options.url,
+      options.record === undefined ? undefined : { record: options.record },
+    );
     const old = stack.pop();
     if (old) runHooks(old, 'unload');
     stack.push(entry);
@@ -147,7 +165,7 @@ export function redirectTo(options: { url: string }): Promise<void> {
   });
 }
 
-export function reLaunch(options: { url: string }): Promise<void> {
+export function reLaunch(options: { url: PageUrl }): Promise<void> {
   lifecycleMark('lanvero:relaunch');
   return serial(async () => {
     let entry: PageEntry;
@@ -165,7 +183,7 @@ export function reLaunch(options: { url: string }): Promise<void> {
 }
 
 /** No tab bar is configured, so switching to a tab relaunches it. */
-export function switchTab(options: { url: string }): Promise<void> {
+export function switchTab(options: { url: PageUrl }): Promise<void> {
   return reLaunch(options);
 }
 
@@ -240,11 +258,9 @@ export function replacePageQuery(entry: PageEntry, query: QueryRecord): void {
 }
 
 /** The route in the address at start, if it names a page of the app. */
-export function routeFromAddress(): string | undefined {
+export function routeFromAddress(): PageUrl | undefined {
   const hash = window.location.hash.replace(/^#/, '');
-  if (!hash.startsWith('/')) return undefined;
-  const { route } = splitUrl(hash);
-  return platformConfig().pageBehaviour(route) ? hash : undefined;
+  return isPageUrl(hash) ? hash : undefined;
 }
 
 /** The address that opens the app at a page ("/pages/x/y?k=v"), for links shared outside the app. */

@@ -1,23 +1,15 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-const platform = vi.hoisted(() => ({
-  chooseImage: vi.fn(),
-  getImageInfo: vi.fn(),
-  uploadFile: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  showToast: vi.fn(),
-  navigateBack: vi.fn(),
-  getCurrentPages: vi.fn(),
-  request: vi.fn(),
-  revokeTempFilePath: vi.fn(),
-}));
-vi.mock('@/platform', async (importOriginal) => ({ ...(await importOriginal<object>()), ...platform }));
+vi.mock('@/platform/device', () => import('@/testing/platformFake'));
+vi.mock('@/platform/network', () => import('@/testing/platformFake'));
+vi.mock('@/platform/feedback', () => import('@/testing/platformFake'));
+vi.mock('@/platform/stack', () => import('@/testing/platformFake'));
 vi.mock('@/config/appConfig', () => ({
   appConfig: { apiBaseUrl: 'http://mall.test', herdsmanBaseUrl: 'http://h.test' },
 }));
 
-import { setStorageSync } from '@/platform';
+import * as platform from '@/testing/platformFake';
+import { setStorageSync } from '@/platform/storage';
 import { LOGIN_STORAGE_KEY, store } from '@/store';
 import { chooseImage, handleGetUserInfo, platformLogin } from './account';
 import { restoreKeptMember } from './keptMember';
@@ -27,13 +19,11 @@ const order: string[] = [];
 
 beforeEach(() => {
   order.length = 0;
-  for (const fn of Object.values(platform)) fn.mockReset();
   platform.chooseImage.mockResolvedValue({ tempFilePaths: ['blob:a'], tempFiles: [file] });
   platform.getImageInfo.mockResolvedValue({ width: 1, height: 1, path: 'blob:a' });
   platform.showLoading.mockImplementation(() => order.push('loading'));
   platform.hideLoading.mockImplementation(() => order.push('hide'));
   platform.showToast.mockImplementation(({ title }: { title: string }) => order.push(`toast:${title}`));
-  platform.navigateBack.mockResolvedValue(undefined);
   store.commit('logout');
 });
 
@@ -145,7 +135,9 @@ describe('handleGetUserInfo', () => {
 describe('platformLogin', () => {
   it('is an app: not the messaging browser, and its platform login refuses before any request', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    await expect(platformLogin({ encryptedData: 'e', iv: 'i' })).rejects.toBe('当前运行环境为app');
+    await expect(platformLogin({ encryptedData: 'e', iv: 'i' })).rejects.toEqual(
+      new Error('当前运行环境为app'),
+    );
     expect(platform.request).not.toHaveBeenCalled();
   });
 });

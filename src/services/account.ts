@@ -1,16 +1,11 @@
 // Account routines that need both the store and the mall API: they sit above both, so utils need neither.
-import {
-  chooseImage as pickImages,
-  getImageInfo,
-  hideLoading,
-  navigateBack,
-  revokeTempFilePath,
-  showLoading,
-  uploadFile,
-} from '@/platform';
+import { chooseImage as pickImages, getImageInfo, revokeTempFilePath } from '@/platform/device';
+import { hideLoading, showLoading } from '@/platform/feedback';
+import { navigateBack } from '@/platform/stack';
+import { uploadFile } from '@/platform/network';
 import { failToast } from '@/utils/toast';
 import { appConfig } from '@/config/appConfig';
-import { bearerHeader, failText, joinApiUrl } from '@/api/request';
+import { ApiError, bearerHeader, failText, joinApiUrl } from '@/api/request';
 import { getUserInfo } from '@/api/user';
 import { store } from '@/store';
 import { uploadedLink } from '@/utils';
@@ -62,7 +57,7 @@ export async function handleGetUserInfo(): Promise<boolean> {
     const reply = await getUserInfo();
     const record = reply.data;
     if (!record || typeof record !== 'object' || record.uid === undefined || record.uid === null) {
-      throw { msg: '获取用户信息失败' };
+      throw new ApiError('获取用户信息失败');
     }
     await store.dispatch('setUserInfo', record);
   } catch (rejection) {
@@ -85,5 +80,5 @@ export function platformLogin(_profile?: { encryptedData?: string; iv?: string }
         : // No login provider stands behind this build on any other target.
           '获取环境服务商失败';
   console.log(reason);
-  return Promise.reject(reason);
+  return Promise.reject(new Error(reason));
 }

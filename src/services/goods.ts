@@ -1,8 +1,9 @@
 // Goods requests that the shop and the goods page make alike.
 import { getProductDetail } from '@/api/store';
 import { store } from '@/store';
-import type { QueryRecord } from '@/platform';
+import type { QueryRecord } from '@/platform/query';
 import { handleQrCode } from '@/utils/qrCode';
+import type { RouteTarget } from '@/utils/router';
 
 /** The goods detail, asked with the store's `location` record plus `from` "app" (the store's record stays as it is). */
 export function loadProductDetail(id: string | number) {
@@ -11,7 +12,7 @@ export function loadProductDetail(id: string | number) {
 }
 
 /** The goods page of a goods. */
-export const goodsPage = (id: string | number, isIntegral = false) => ({
+export const goodsPage = (id: string | number, isIntegral = false): RouteTarget => ({
   path: '/pages/shop/GoodsCon/index',
   query: { id, isIntegral },
 });

@@ -5,9 +5,11 @@ import {
   OrderActionError,
   type OrderActionDeps,
 } from './orderActions';
+import { ApiError } from '@/api/request';
 
 const ok = (data: unknown = null) => Promise.resolve({ status: 200, msg: 'ok', data });
-const refused = (msg: string) => Promise.reject({ msg, data: { status: 500, msg } });
+const refused = (msg: string) =>
+  Promise.reject(new ApiError(msg, { statusCode: 200, data: { status: 500, msg }, header: {} }));
 const orderWith = (status: number) => ({ orderId: 'LV1', _status: { _type: status }, cartInfo: [] });
 
 function setup(overrides: Partial<OrderActionDeps['api']> = {}, confirmed = true) {
@@ -76,7 +78,7 @@ describe('payOrderHandle', () => {
   });
 
   it('a paid order whose check fails is reported as unconfirmed, not as paid', async () => {
-    const { deps, actions } = setup({ orderDetail: vi.fn(() => Promise.reject({})) as never });
+    const { deps, actions } = setup({ orderDetail: vi.fn(() => Promise.reject(new ApiError(''))) as never });
     const error = await failure(actions.payOrderHandle('LV1', 'yue', 'app'));
     expect(error).toMatchObject({ kind: 'failed', msg: '未能确认支付结果，请刷新订单查看' });
     expect(deps.refreshUser).toHaveBeenCalledTimes(1);
@@ -111,7 +113,12 @@ describe('one write per order', () => {
     const payOrder = vi.fn().mockReturnValueOnce(refused('网络连接失败，请检查网络')).mockReturnValue(ok());
     const { actions } = setup({ payOrder: payOrder as never });
     await failure(actions.payOrderHandle('LV1', 'weixin', 'app'));
-    await expect(actions.payOrderHandle('LV1', 'weixin', 'app')).resolves.toBeUndefined();
+    // Paid, it hands on the order as its check read it.
+    await expect(actions.payOrderHandle('LV1', 'weixin', 'app')).resolves.toEqual({
+      status: 200,
+      msg: 'ok',
+      data: orderWith(1),
+    });
     expect(payOrder).toHaveBeenCalledTimes(2);
   });
 });

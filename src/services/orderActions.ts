@@ -1,8 +1,8 @@
 // The four actions on a mall order: pay, cancel, confirm receipt, delete. Pages call these, never the order API.
 import * as orderApi from '@/api/order';
 import { failText } from '@/api/request';
-import { createKeyedSubmitGuard } from '@/composables/useSubmitGuard';
-import { hideLoading, showLoading, showModal, showToast } from '@/platform';
+import { createKeyedSubmitGuard } from '@/utils/submitGuard';
+import { hideLoading, showLoading, showModal, showToast } from '@/platform/feedback';
 import { store } from '@/store';
 import type { ApiResponse, OrderInfo, PayType } from '@/types/records';
 
@@ -45,10 +45,11 @@ export function createOrderActions(deps: OrderActionDeps) {
   // One write per order at a time, whichever action it is.
   const guard = createKeyedSubmitGuard();
 
-  async function guarded(orderId: Id, action: () => Promise<void>): Promise<void> {
+  async function guarded<T>(orderId: Id, action: () => Promise<T>): Promise<T> {
     const outcome = await guard.run(orderId, action);
     if (!outcome.ran) throw new OrderActionError('busy');
     if (!outcome.ok) throw outcome.error;
+    return outcome.value;
   }
 
   function fail(msg: string): never {
@@ -76,8 +77,11 @@ export function createOrderActions(deps: OrderActionDeps) {
   }
 
   return {
-    /** Resolves once the server reports the order paid (for "offline": waiting for the offline payment). */
-    payOrderHandle(orderId: Id, payType: PayType, from: string): Promise<void> {
+    /**
+     * Resolves once the server reports the order paid (for "offline": waiting for the offline payment), with the
+     * order as that check read it, so the page that shows the order need not ask for it again.
+     */
+    payOrderHandle(orderId: Id, payType: PayType, from: string): Promise<ApiResponse<OrderInfo | null>> {
       return guarded(orderId, async () => {
         await send('支付中', () => deps.api.payOrder(orderId, payType, from), '支付失败，请稍后再试');
         // A balance payment changed the balance whatever the check below finds.
@@ -90,10 +94,11 @@ export function createOrderActions(deps: OrderActionDeps) {
         const status = statusOf(reply.data);
         if (payType === 'offline' && status === OFFLINE_WAITING) {
           deps.toast('已选择线下支付', 'success');
-          return;
+          return reply;
         }
         if (status === null || !PAID_STATUSES.has(status)) fail('订单尚未支付成功，请稍后刷新查看');
         deps.toast('支付成功', 'success');
+        return reply;
       });
     },
 

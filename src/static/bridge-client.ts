@@ -11,6 +11,7 @@ import {
   type HostWindowFunctionName,
   type HostWindowFunctions,
 } from './protocol';
+import type { PageUrl } from '@/platform/routes';
 
 export interface BridgeClientOptions {
   /** This page's window. */
@@ -23,7 +24,7 @@ export interface BridgeClientOptions {
 
 export interface BridgeClient {
   postMessage(message: { data: BridgeMessage }): void;
-  navigateTo(options: { url: string }): void;
+  navigateTo(options: { url: PageUrl }): void;
   /** Puts the functions on the window; only names of the protocol are taken. */
   register(functions: Partial<HostWindowFunctions>): void;
   /** Starts taking calls and tells the native side so, which then delivers what it held back. */

@@ -8,6 +8,11 @@ export const dashboardConfig = {
   iconBaseUrl: appConfig.iconBaseUrl,
   /** Map tile server; tiles are "/{z}/{x}/{y}.png" under it. */
   tileBaseUrl: appConfig.tileBaseUrl,
+  /**
+   * The map's requests give up after the app's own request time-out. Kept here, not read from the app
+   * settings, whose module brings the whole page table into the dashboard's first load.
+   */
+  requestTimeout: 60_000,
 } as const;
 
 export type DashboardConfig = typeof dashboardConfig;

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { getStorageSync, setStorageSync } from '@/platform';
+import { getStorageSync, setStorageSync } from '@/platform/storage';
 
 const { getUserInfo } = vi.hoisted(() => ({ getUserInfo: vi.fn() }));
 vi.mock('@/api/user', () => ({ getUserInfo }));

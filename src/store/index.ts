@@ -1,8 +1,9 @@
 // The login state of the app, shared by every page.
 import { createStore, type ActionContext, type ActionTree, type MutationTree, type Store } from 'vuex';
-import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform';
+import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage';
 import { getUserInfo } from '@/api/user';
 import { registerSession } from '@/api/request';
+import { loginRefused } from '@/utils/tapWrites';
 import { parseDateTime } from '@/utils/date';
 import { isRecord } from '@/utils/guards';
 import type { UserInfo } from '@/types/records';
@@ -173,15 +174,13 @@ export function createAppStore(): AppStore {
 
 export const store: AppStore = createAppStore();
 
-/** The app's store, typed; the same object as `store`, for code that prefers a call. */
-export function useAppStore(): AppStore {
-  return store;
-}
-
 // The request layer reads the token from here and reports a refused one; a later login's token stays.
 registerSession({
   token: () => store.state.token,
   expired: (token) => {
-    if (store.state.token === token) store.commit('logout');
+    if (store.state.token !== token) return;
+    // Before the sign-out, so that a form being saved never gives way to the login prompt.
+    loginRefused();
+    store.commit('logout');
   },
 });

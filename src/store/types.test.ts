@@ -1,6 +1,6 @@
-import { describe, expect, expectTypeOf, it } from 'vitest';
+import { describe, expectTypeOf, it } from 'vitest';
 import type { UserInfo } from '@/types/records';
-import { createAppStore, store, useAppStore, type AppStore } from './index';
+import { createAppStore, type AppStore } from './index';
 
 describe('typed store', () => {
   it('getters, commits and dispatches carry their types', () => {
@@ -9,8 +9,6 @@ describe('typed store', () => {
     expectTypeOf(typed.getters.userInfo).toEqualTypeOf<UserInfo>();
     expectTypeOf(typed.getters.isLogin).toEqualTypeOf<boolean>();
     expectTypeOf(typed.dispatch('setUserInfo', { uid: 1 })).toEqualTypeOf<Promise<UserInfo>>();
-    expectTypeOf(useAppStore()).toEqualTypeOf<AppStore>();
-    expect(useAppStore()).toBe(store);
   });
 
   it('a misspelt name or a wrong payload does not compile', () => {

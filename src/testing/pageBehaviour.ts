@@ -1,4 +1,4 @@
-import type { PageBehaviour, TitleBarStyle } from '@/platform';
+import type { PageBehaviour, TitleBarStyle } from '@/platform/setup';
 
 /** A page's behaviour for the page stack's tests: a plain title bar, changed where a test says. */
 export function pageBehaviour(titleBar: Partial<TitleBarStyle> = {}): PageBehaviour {

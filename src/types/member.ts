@@ -1,5 +1,6 @@
 // Records of the member's own lists: favourites and footprints, the members a promoter brought in, and the
 // user centre's menu.
+import type { PageUrl } from '@/config/pages';
 
 /** The `data` of a login reply: the bearer token and its expiry as a date-time text ('' when none came). */
 export interface LoginReply {
@@ -39,7 +40,7 @@ export interface SpreadPeople {
 /** One entry of the user centre's menu grid. */
 export interface MenuEntry {
   name: string;
-  url: string;
+  url: PageUrl;
 }
 
 /** The menu grid's entries and, by position, their pictures. */

@@ -194,8 +194,3 @@ export interface ReasonEntry {
   item: string;
   checked: boolean;
 }
-
-/** Trace entries are listed once the parcel is on its way (state 2 or more). */
-export function expressShowsTraces(info: ExpressInfo): boolean {
-  return info.State >= 2;
-}

@@ -1,8 +1,9 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 // The page stack is the only platform call these routines make under test.
-const platform = vi.hoisted(() => ({ getCurrentPages: vi.fn() }));
-vi.mock('@/platform', async (importOriginal) => ({ ...(await importOriginal<object>()), ...platform }));
+vi.mock('@/platform/stack', () => import('@/testing/platformFake'));
+
+const platform = await import('@/testing/platformFake');
 
 import cookie from './store/cookie';
 import {
@@ -15,30 +16,35 @@ import {
   trim,
 } from './index';
 
-beforeEach(() => platform.getCurrentPages.mockReset());
-
 describe('promoter key', () => {
   it.each([
     ['17', 17],
     [17, 17],
     [' 17 ', 17],
     ['017', 17],
+    ['12abc', 12],
+    ['+7', 7],
+    ['1.5', 1],
+    [17.9, 17],
+    ['-3', -3],
     ['0', null],
     [0, null],
-    ['17abc', null],
-    ['1.5', null],
-    ['-3', null],
+    ['0abc', null],
+    ['-0', null],
+    ['0x1A', null],
+    ['abc', null],
     ['', null],
     [undefined, null],
+    [Number.NaN, null],
     ['99999999999999999999', null],
   ])('%j gives %j', (value, id) => {
     expect(spreadId(value)).toBe(id);
   });
 
-  it('keeps only a proper id', () => {
-    expect(saveSpread('17abc')).toBe(false);
+  it('keeps the whole-number value, never a text or a 0', () => {
+    expect(saveSpread('0abc')).toBe(false);
     expect(cookie.get('spread')).toBe('');
-    expect(saveSpread('17')).toBe(true);
+    expect(saveSpread('17abc')).toBe(true);
     expect(cookie.get('spread')).toBe(17);
   });
 });

@@ -1,16 +1,11 @@
 // Shared routines: upload replies, promoter key, query texts, clipboard, posters and the environment.
 // Routines that need the store or the mall API (chooseImage, handleGetUserInfo, platformLogin) live in
 // @/services/account.
-import {
-  createCanvas,
-  getCurrentPages,
-  joinUrl,
-  loadPicture,
-  parseQuery,
-  setClipboardData,
-  showToast,
-  type QueryRecord,
-} from '@/platform';
+import { createCanvas, loadPicture } from '@/platform/canvas';
+import { getCurrentPages } from '@/platform/stack';
+import { joinUrl, parseQuery, type QueryRecord } from '@/platform/query';
+import { setClipboardData } from '@/platform/device';
+import { showToast } from '@/platform/feedback';
 import { cookie } from './store/cookie';
 import { yrouter } from './router';
 
@@ -29,11 +24,13 @@ export function uploadedLink(reply: { statusCode: number; data: string }): strin
   }
 }
 
-/** The promoter's user id from outside input, only when it is a whole number other than 0. */
+/**
+ * The promoter's user id from outside input: its whole-number value (the leading digits of a text, "12abc" is
+ * 12), only when that is not 0. Digits beyond what a number holds exactly would name another member: none.
+ */
 export function spreadId(value: unknown): number | null {
-  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
-  if (!/^\d+$/.test(text)) return null;
-  const id = Number(text);
+  const id =
+    typeof value === 'number' ? Math.trunc(value) : typeof value === 'string' ? parseInt(value, 10) : NaN;
   return Number.isSafeInteger(id) && id !== 0 ? id : null;
 }
 

@@ -1,9 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { PageRecord } from '@/platform';
-import { callPageAt, callPageBelow, depthOf } from './pageHub';
+import type { PageRecord } from '@/platform/stack';
+import { getCurrentPages } from '@/testing/platformFake';
+import { callPageAt } from './pageHub';
 
 let stack: PageRecord[] = [];
-vi.mock('@/platform', () => ({ getCurrentPages: () => stack }));
+vi.mock('@/platform/stack', () => import('@/testing/platformFake'));
 
 const SHOP = 'pages/shop/ShopIndex/ShopIndex';
 const page = (route: string, $vm: Record<string, unknown> = {}): PageRecord => ({ route, options: {}, $vm });
@@ -12,14 +13,13 @@ describe('page hub', () => {
   const SetActive = vi.fn();
   beforeEach(() => {
     SetActive.mockReset();
+    getCurrentPages.mockImplementation(() => stack);
     stack = [page('pages/home/index'), page(SHOP, { SetActive }), page('pages/shop/GoodsCon/index')];
   });
 
   it('calls the method the lower page exposes', () => {
-    expect(callPageBelow(SHOP, 'SetActive', 1)).toBe(true);
     expect(callPageAt(1, SHOP, 'SetActive', 2)).toBe(true);
-    expect(SetActive.mock.calls).toEqual([[1], [2]]);
-    expect(depthOf(SHOP)).toBe(1);
+    expect(SetActive.mock.calls).toEqual([[2]]);
   });
 
   it.each([
@@ -29,7 +29,7 @@ describe('page hub', () => {
     ['the only such page is the top', () => (stack = [page(SHOP, { SetActive })])],
   ])('answers false without throwing when %s', (_name, arrange) => {
     arrange();
-    expect(callPageBelow(SHOP, 'SetActive', 1)).toBe(false);
+    expect(callPageAt(1, SHOP, 'SetActive', 1)).toBe(false);
     expect(SetActive).not.toHaveBeenCalled();
   });
 

@@ -1,10 +1,12 @@
 // Calls from a page to a page lower in the stack, typed by route: a missing page or method is a checked case.
-import { getCurrentPages, type PageRecord } from '@/platform';
+import { getCurrentPages, type PageRecord } from '@/platform/stack';
+import type { PagePath } from '@/config/pages';
+import { MALL_HOME_PAGE } from '@/config/routes';
 
 /** The methods that a page exposes to pages above it (with `defineExpose`), by route. */
 export interface HubPages {
   /** The mall tab container: 0 showcase, 1 cart, 2 favourites, 3 orders (with an order status `type`). */
-  'pages/shop/ShopIndex/ShopIndex': {
+  [MALL_HOME_PAGE]: {
     SetActive(active: number, type?: number): void;
     /** Reloads the cart tab when it is shown. */
     CartList(): void;
@@ -14,7 +16,7 @@ export interface HubPages {
   };
 }
 
-export type HubRoute = keyof HubPages;
+export type HubRoute = keyof HubPages & PagePath;
 type Method<R extends HubRoute> = keyof HubPages[R] & string;
 type Args<R extends HubRoute, M extends Method<R>> = HubPages[R][M] extends (...args: infer A) => unknown
   ? A
@@ -28,19 +30,6 @@ function invoke(page: PageRecord | undefined, route: HubRoute, method: string, a
   return true;
 }
 
-/** Calls `method` of the nearest page below the top whose route is `route`; false when there is none. */
-export function callPageBelow<R extends HubRoute, M extends Method<R>>(
-  route: R,
-  method: M,
-  ...args: Args<R, M>
-): boolean {
-  const pages = getCurrentPages();
-  for (let at = pages.length - 2; at >= 0; at--) {
-    if (pages[at].route === route) return invoke(pages[at], route, method, args);
-  }
-  return false;
-}
-
 /** Calls `method` of the page `depth` places below the top (1: the page right below) when it is `route`. */
 export function callPageAt<R extends HubRoute, M extends Method<R>>(
   depth: number,
@@ -50,11 +39,4 @@ export function callPageAt<R extends HubRoute, M extends Method<R>>(
 ): boolean {
   const pages = getCurrentPages();
   return invoke(pages[pages.length - 1 - depth], route, method, args);
-}
-
-/** How many places below the top the nearest page of `route` is, or -1. */
-export function depthOf(route: HubRoute): number {
-  const pages = getCurrentPages();
-  for (let at = pages.length - 2; at >= 0; at--) if (pages[at].route === route) return pages.length - 1 - at;
-  return -1;
 }

@@ -1,4 +1,5 @@
-import { getCurrentPages, parseQuery, type QueryRecord } from '@/platform';
+import { getCurrentPages } from '@/platform/stack';
+import { parseQuery, type QueryRecord } from '@/platform/query';
 
 /** The query of the scanned code the current page was opened with (its `scene`), or false when there is none. */
 export function handleQrCode(): QueryRecord | false {

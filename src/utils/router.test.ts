@@ -1,23 +1,18 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, expectTypeOf, it, vi } from 'vitest';
 import { defineComponent, h, nextTick, reactive } from 'vue';
 import { mount } from '@vue/test-utils';
 /* eslint-disable vue/one-component-per-file -- a page and the component inside it */
-import { parseQuery, splitUrl } from '@/platform';
+import { navigateTo, reLaunch, redirectTo, switchTab } from '@/platform/stack';
+import { parseQuery, splitUrl } from '@/platform/query';
 import { PAGE_ENTRY } from '@/platform/lifecycle';
 
-const nav = vi.hoisted(() => ({
-  navigateTo: vi.fn(),
-  redirectTo: vi.fn(),
-  navigateBack: vi.fn(),
-  switchTab: vi.fn(),
-}));
-vi.mock('@/platform', async (importOriginal) => ({ ...(await importOriginal<object>()), ...nav }));
+vi.mock('@/platform/stack', () => import('@/testing/platformFake'));
+
+const nav = await import('@/testing/platformFake');
 
 import { pageName, routeOfPage, useRoute, yrouter, type PageRoute } from './router';
-
-beforeEach(() => {
-  for (const fn of Object.values(nav)) fn.mockReset().mockResolvedValue(undefined);
-});
+import { callPageAt } from './pageHub';
+import { MALL_HOME_PAGE } from '@/config/routes';
 
 describe('route names', () => {
   it.each([
@@ -52,9 +47,9 @@ describe('navigation', () => {
       gone: null,
       none: undefined,
     };
-    await yrouter.push({ path: '/pages/order/SheepOrderDetail/index', query: record });
+    await yrouter.push({ path: '/pages/order/SheepOrderDetails/SheepOrderDetails', query: record });
     expect(arrived(nav.navigateTo)).toEqual({
-      route: 'pages/order/SheepOrderDetail/index',
+      route: 'pages/order/SheepOrderDetails/SheepOrderDetails',
       query: { id: '3', bz: '多放葱 & 香菜=少 #1 ?', ok: 'true', no: 'false', zero: '0' },
     });
   });
@@ -78,9 +73,35 @@ describe('navigation', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     nav.navigateTo.mockRejectedValue({ errMsg: 'navigate:fail page "x" is not found' });
     nav.navigateBack.mockRejectedValue({ errMsg: 'navigateBack:fail' });
-    await expect(yrouter.push({ path: '/x' })).resolves.toBeUndefined();
+    await expect(yrouter.push({ path: '/pages/home/index' })).resolves.toBeUndefined();
     await expect(yrouter.back()).resolves.toBeUndefined();
     expect(nav.navigateBack).toHaveBeenCalledWith({ delta: 1 });
+  });
+});
+
+describe('typed routes', () => {
+  it('a path missing from the page table does not compile; table paths with any query do', () => {
+    // The type check is the test: each marked line must fail to compile, and the function is never run.
+    expectTypeOf((id: number, text: string) => {
+      // @ts-expect-error a misspelt page
+      void yrouter.push({ path: '/pages/shop/GoodCon/index', query: { id } });
+      // @ts-expect-error a target names its path after a "/"
+      void yrouter.replace({ path: 'pages/shop/GoodsCon/index' });
+      // @ts-expect-error the query goes in `query`, not in the path
+      void yrouter.push({ path: `/pages/shop/GoodsCon/index?id=${id}` });
+      // @ts-expect-error a misspelt page before a query
+      void navigateTo({ url: `/pages/shop/GoodCon/index?id=${id}` });
+      // @ts-expect-error a query text needs its "?"
+      void redirectTo({ url: '/pages/shop/GoodsCon/indexid=1' });
+      // @ts-expect-error any text is no page
+      void reLaunch({ url: text });
+      // @ts-expect-error only pages that registered with the hub can be called through it
+      callPageAt(1, 'pages/shop/GoodsCon/index', 'SetActive', 0);
+      void yrouter.push({ path: '/pages/shop/GoodsCon/index', query: { id } });
+      void navigateTo({ url: `/pages/shop/GoodsCon/index?id=${id}&s=${encodeURIComponent(text)}` });
+      void switchTab({ url: `/${MALL_HOME_PAGE}?active=1` });
+      callPageAt(1, MALL_HOME_PAGE, 'SetActive', 0);
+    }).toBeFunction();
   });
 });
 

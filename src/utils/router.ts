@@ -1,18 +1,16 @@
 // The app's own router over the platform page stack, and the route record every page reads.
 import { computed, type ComputedRef } from 'vue';
-import {
-  joinUrl,
-  navigateBack,
-  navigateTo,
-  redirectTo,
-  switchTab,
-  usePageRoute,
-  type QueryInput,
-} from '@/platform';
+import { joinUrl, type QueryInput } from '@/platform/query';
+import { navigateBack, navigateTo, redirectTo, switchTab } from '@/platform/stack';
+import { usePageRoute } from '@/platform/lifecycle';
+import type { PagePath, PageUrl } from '@/config/pages';
+
+/** A page-table path after its "/" ("/pages/x/y"): what a navigation target names. */
+export type RoutePath = `/${PagePath}`;
 
 /** A navigation target: a page-table path ("/pages/x/y") and an optional query of texts, numbers and truth values. */
 export interface RouteTarget {
-  path: string;
+  path: RoutePath;
   query?: QueryInput;
 }
 
@@ -53,13 +51,13 @@ export function useRoute(): ComputedRef<PageRoute> {
 }
 
 // Callers never handle a failed navigation; it is reported here once.
-function settle(kind: string, target: RouteTarget, move: Promise<void>): Promise<void> {
+function settle(kind: string, target: Partial<RouteTarget>, move: Promise<void>): Promise<void> {
   return move.catch((error: unknown) => {
-    console.warn(`${kind} ${target.path} failed`, error);
+    console.warn(`${kind} ${target.path ?? ''} failed`, error);
   });
 }
 
-const urlOf = (target: RouteTarget) => joinUrl(target.path, target.query);
+const urlOf = (target: RouteTarget): PageUrl => joinUrl(target.path, target.query);
 
 export const yrouter = {
   /** Opens the target above the current page. */
@@ -72,7 +70,7 @@ export const yrouter = {
   },
   /** One page back; with nothing below, the platform starts again from the home page. */
   back(): Promise<void> {
-    return settle('back', { path: '' }, navigateBack({ delta: 1 }));
+    return settle('back', {}, navigateBack({ delta: 1 }));
   },
   /** No tab bar is configured: the platform relaunches the target. */
   switchTab(target: RouteTarget): Promise<void> {

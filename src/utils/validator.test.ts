@@ -1,7 +1,8 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
-const { showToast } = vi.hoisted(() => ({ showToast: vi.fn() }));
-vi.mock('@/platform', async (importOriginal) => ({ ...(await importOriginal<object>()), showToast }));
+vi.mock('@/platform/feedback', () => import('@/testing/platformFake'));
+
+import { showToast } from '@/testing/platformFake';
 
 import {
   $validator,
@@ -75,8 +76,6 @@ describe('validator', () => {
 });
 
 describe('validatorDefaultCatch', () => {
-  beforeEach(() => showToast.mockReset());
-
   it('shows the failing rule and tells the caller to stop', async () => {
     const failure = await $validator(accountLogin)
       .validate({ account: 'ab', password: 'x' })

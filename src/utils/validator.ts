@@ -1,5 +1,5 @@
 // Form checks: a descriptor of fields and their rules, tested in order; the first failure is reported.
-import { showToast } from '@/platform';
+import { showToast } from '@/platform/feedback';
 
 export interface Rule {
   message: string;
@@ -9,9 +9,15 @@ export interface Rule {
 
 export type Descriptor = Record<string, Rule[]>;
 
-export interface ValidationFailure {
-  field: string;
-  message: string;
+/** What `validate` rejects with: the first failing rule's message, for its field. */
+export class ValidationFailure extends Error {
+  constructor(
+    readonly field: string,
+    message: string,
+  ) {
+    super(message);
+    this.name = 'ValidationFailure';
+  }
 }
 
 export interface Validator {
@@ -66,8 +72,7 @@ export function $validator(descriptor: Descriptor): Validator {
     validate(values) {
       for (const [field, rules] of Object.entries(descriptor)) {
         const failed = rules.find((rule) => !rule.test(values[field]));
-        if (failed)
-          return Promise.reject<void>({ field, message: failed.message } satisfies ValidationFailure);
+        if (failed) return Promise.reject<void>(new ValidationFailure(field, failed.message));
       }
       return Promise.resolve();
     },

@@ -68,6 +68,8 @@ describe('address book', () => {
     ['a bad phone', { phone: '1234' }, '请填写正确的手机号码'],
     ['an unknown region', { district: '不存在区' }, '请选择所在地区'],
     ['no region', { province: '', city: '', district: '' }, '请选择所在地区'],
+    ['a city that has districts without one', { district: '' }, '请选择所在地区'],
+    ['a district under a city that has none', { city: '东莞市' }, '请选择所在地区'],
     ['a blank street', { detail: '' }, '请填写详细地址'],
   ])('refuses %s', async (_case, change, msg) => {
     const token = await tokenOf(otherMember);

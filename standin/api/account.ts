@@ -63,15 +63,15 @@ function keepOneDefault(state: MallState, uid: number): void {
 
 const isOn = (value: unknown) => value === 1 || value === true || value === '1';
 
-/** The region when province, city and district form a path of the tree. */
+/** The region when its names form a path of the tree down to a district, or to a city without districts. */
 function knownRegion(province: string, city: string, district: string): boolean {
   let level: RegionFixture[] | undefined = regions;
-  for (const name of [province, city, district]) {
+  for (const name of district ? [province, city, district] : [province, city]) {
     const node: RegionFixture | undefined = level?.find((entry) => entry.name === name);
     if (!node) return false;
     level = node.children;
   }
-  return true;
+  return level === undefined;
 }
 
 function positiveInt(value: unknown, fallback: number): number {

@@ -11,6 +11,7 @@ import {
   type CouponFixture,
   type GoodsFixture,
 } from '../fixtures/goods';
+import { parseLocalTime } from '../time';
 
 export interface CartLine {
   id: number;
@@ -58,6 +59,13 @@ export interface CatalogueState {
   nextHeldId: number;
 }
 
+/** Some days back, and within the coupon's period: one that has ended was claimed before it ended. */
+function claimedAt(couponId: number, now: number, daysBack: number): number {
+  const coupon = coupons.find((c) => c.id === couponId);
+  const end = coupon && coupon.endTime !== 0 ? (parseLocalTime(coupon.endTime) ?? now) : now;
+  return Math.min(now, end) - daysBack * 86_400_000;
+}
+
 export function createCatalogue(now: number): CatalogueState {
   const goods = structuredClone(goodsList);
   const byId = new Map(goods.map((g) => [g.id, g]));
@@ -80,7 +88,11 @@ export function createCatalogue(now: number): CatalogueState {
     cartLines,
     nextCartId: cartLines.length + 1,
     collects: collects.map((c, i) => ({ ...c, addedAt: now - (i + 1) * 3_600_000 })),
-    heldCoupons: heldCoupons.map((h, i) => ({ ...h, id: i + 1, createdAt: now - (i + 1) * 86_400_000 })),
+    heldCoupons: heldCoupons.map((h, i) => ({
+      ...h,
+      id: i + 1,
+      createdAt: claimedAt(h.couponId, now, i + 1),
+    })),
     nextHeldId: heldCoupons.length + 1,
   };
 }

@@ -154,9 +154,14 @@ describe('coupons', () => {
     expect(held).toEqual([expect.objectContaining({ couponTitle: '礼盒满减券', status: 0, _msg: '可使用' })]);
   });
 
-  it('tells held coupons apart: usable, used, expired', async () => {
-    const held = (await call(api('/mall/coupons/user/0'), { token: demo })).body.data;
-    expect(held.map((h: { status: number }) => h.status).sort()).toEqual([0, 1, 2]);
+  it('tells held coupons apart: usable, used, expired; each was claimed before its period ended', async () => {
+    const held = (await call(api('/mall/coupons/user/0'), { token: demo })).body.data as {
+      status: number;
+      createTime: string;
+      endTime: string | 0;
+    }[];
+    expect(held.map((h) => h.status).sort()).toEqual([0, 1, 2]);
+    for (const { createTime, endTime } of held) if (endTime !== 0) expect(createTime < endTime).toBe(true);
   });
 });
 

@@ -5,10 +5,7 @@ import type { AddressInfo } from '@/types/records';
 vi.mock('@/api/user', () => ({ getAddressList: vi.fn() }));
 vi.mock('@/utils/router', () => ({ yrouter: { push: vi.fn(() => Promise.resolve()) } }));
 vi.mock('@/config/appConfig', () => ({ appConfig: { iconBaseUrl: 'http://icons.test/vemo' } }));
-vi.mock('@/platform', async (original) => ({
-  ...(await original<typeof import('@/platform')>()),
-  showToast: vi.fn(),
-}));
+vi.mock('@/platform/feedback', () => import('@/testing/platformFake'));
 
 const api = await import('@/api/user');
 const { default: Address } = await import('./Address.vue');

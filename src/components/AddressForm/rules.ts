@@ -1,5 +1,6 @@
 // What the address forms check before saving.
 import { $validator, chs_phone, required } from '@/utils/validator';
+import { regionText, type RegionChoice } from '../CitySelect/regions';
 
 export const addressValidator = $validator({
   realName: [required('请填写收货人')],
@@ -7,3 +8,8 @@ export const addressValidator = $validator({
   region: [required('请选择所在地区')],
   detail: [required('请填写详细地址')],
 });
+
+/** The chosen region, or '' until it reaches a city: a city without districts is its own last level. */
+export function chosenRegion(choice: RegionChoice): string {
+  return choice.province && choice.city ? regionText(choice) : '';
+}

@@ -5,13 +5,10 @@ import type { AddressInfo } from '@/types/records';
 
 vi.mock('@/api/user', () => ({ getAddressList: vi.fn() }));
 vi.mock('@/utils/router', () => ({ yrouter: { push: vi.fn(() => Promise.resolve()) } }));
-vi.mock('@/platform', async (original) => ({
-  ...(await original<typeof import('@/platform')>()),
-  showToast: vi.fn(),
-}));
+vi.mock('@/platform/feedback', () => import('@/testing/platformFake'));
 
 const api = await import('@/api/user');
-const platform = await import('@/platform');
+const platform = await import('@/testing/platformFake');
 const { yrouter } = await import('@/utils/router');
 const { default: AddressWindow } = await import('./AddressWindow.vue');
 

@@ -8,18 +8,15 @@ vi.mock('@/composables/useMember', () => ({
   LOGIN_ROUTE: 'pages/user/Login/index',
   useSignedIn: () => computed(() => signedIn),
 }));
-vi.mock('@/platform', async (original) => ({
-  ...(await original<typeof import('@/platform')>()),
-  showToast: vi.fn(),
-  observeVisible: vi.fn(() => () => {}),
-}));
+vi.mock('@/platform/feedback', () => import('@/testing/platformFake'));
+vi.mock('@/platform/visibility', () => import('@/testing/platformFake'));
 
 let signedIn = true;
 const api = await import('@/api/user');
-const platform = await import('@/platform');
+const platform = await import('@/testing/platformFake');
 const { yrouter } = await import('@/utils/router');
 const { default: GoodsCollection } = await import('./GoodsCollection.vue');
-const { TAP_SETTLE_MS } = await import('@/composables/useSubmitGuard');
+const { TAP_SETTLE_MS } = await import('@/utils/submitGuard');
 
 const entry = (pid: number, category = 'collect') => ({
   pid,

@@ -3,10 +3,7 @@ import { ref } from 'vue';
 import { flushPromises, mount } from '@vue/test-utils';
 import type { OrderInfo } from '@/types/records';
 
-vi.mock('@/platform', async (original) => ({
-  ...(await original<typeof import('@/platform')>()),
-  showToast: vi.fn(),
-}));
+vi.mock('@/platform/feedback', () => import('@/testing/platformFake'));
 vi.mock('@/api/order', () => ({ getOrderList: vi.fn() }));
 vi.mock('@/api/afterSales', () => ({ getAfterSealsList: vi.fn() }));
 vi.mock('@/composables/useMember', () => ({

@@ -1,12 +1,15 @@
 import { describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
+import * as platform from '@/testing/platformFake';
 import PlainPage from './PlainPage.vue';
 
-const platform = vi.hoisted(() => ({ route: '', navigateBack: vi.fn() }));
-vi.mock('@/platform', () => ({
-  usePageRoute: () => ({ route: platform.route, query: { id: '1', type: '0' } }),
-  navigateBack: platform.navigateBack,
-}));
+vi.mock('@/platform/lifecycle', () => import('@/testing/platformFake'));
+vi.mock('@/platform/stack', () => import('@/testing/platformFake'));
+
+const showRoute = (route: string) => {
+  platform.pageRoute.route = route;
+  platform.pageRoute.query = { id: '1', type: '0' };
+};
 
 describe('PlainPage', () => {
   it.each([
@@ -14,14 +17,14 @@ describe('PlainPage', () => {
     ['pages/shop/GoodsCon/index', '商品详情', true],
     ['pages/user/address/AddAddress/index', 'Lanvero', true],
   ])('%s shows "%s", own top: %s', (route, title, ownTop) => {
-    platform.route = route;
+    showRoute(route);
     const wrapper = mount(PlainPage);
     expect(wrapper.find('.plain-page__title').text()).toBe(title);
     expect(wrapper.find('.plain-page__top').exists()).toBe(ownTop);
   });
 
   it('goes back from its own top', async () => {
-    platform.route = 'pages/live/live';
+    showRoute('pages/live/live');
     const wrapper = mount(PlainPage);
     await wrapper.find('.plain-page__back').trigger('click');
     expect(platform.navigateBack).toHaveBeenCalledTimes(1);
@@ -30,7 +33,7 @@ describe('PlainPage', () => {
 
 describe('shared components by tag name', () => {
   it('a template that names PlainPage without importing it renders it', async () => {
-    platform.route = 'pages/map/index';
+    showRoute('pages/map/index');
     const { default: TagProbe } = await import('./test/TagProbe.vue');
     expect(mount(TagProbe).find('.plain-page__title').text()).toBe('地图');
   });

@@ -4,13 +4,14 @@ import RanchField from './RanchField.vue';
 
 describe('a ranch record row', () => {
   it.each([
-    ['a real 0 battery', 0, 'value', '0', false],
-    ['a missing value', null, 'value', '暂无信息', true],
-    ['an empty text', '', 'value', '暂无信息', true],
-    ['an id of 0', 0, 'id', '暂无信息', true],
-    ['a card number', 'BD1', 'id', 'BD1', false],
-  ] as const)('%s', (_case, value, kind, shown, grey) => {
-    const row = mount(RanchField, { props: { label: '电量(%)：', value, kind } });
+    ['a 0 battery', 0, '暂无信息', true],
+    ['a 0 sent as text', '0', '暂无信息', true],
+    ['a missing value', null, '暂无信息', true],
+    ['an empty text', '', '暂无信息', true],
+    ['a battery of 12', 12, '12', false],
+    ['a card number', 'BD1', 'BD1', false],
+  ] as const)('%s', (_case, value, shown, grey) => {
+    const row = mount(RanchField, { props: { label: '电量(%)：', value } });
     const cell = row.find('.ranch-field__value');
     expect(cell.text()).toBe(shown);
     expect(cell.classes('is-missing')).toBe(grey);

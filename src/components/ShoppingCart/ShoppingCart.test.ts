@@ -1,11 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
+import { ApiError } from '@/api/request';
 
-vi.mock('@/platform', async (original) => ({
-  ...(await original<typeof import('@/platform')>()),
-  showToast: vi.fn(),
-  showModal: vi.fn(),
-}));
+vi.mock('@/platform/feedback', () => import('@/testing/platformFake'));
 vi.mock('@/api/store', () => ({ getCartList: vi.fn(), changeCartNum: vi.fn(), postCartDel: vi.fn() }));
 vi.mock('@/utils/router', () => ({ yrouter: { push: vi.fn(() => Promise.resolve()) } }));
 vi.mock('@/composables/useMember', async () => {
@@ -15,7 +12,7 @@ vi.mock('@/composables/useMember', async () => {
 
 let signedIn = true;
 
-const platform = await import('@/platform');
+const platform = await import('@/testing/platformFake');
 const api = await import('@/api/store');
 const { yrouter } = await import('@/utils/router');
 const { default: ShoppingCart } = await import('./ShoppingCart.vue');
@@ -64,7 +61,7 @@ describe('cart', () => {
   it('rolls a refused quantity back with the server text', async () => {
     let refuse = () => {};
     vi.mocked(api.changeCartNum).mockReturnValue(
-      new Promise((_, reject) => (refuse = () => reject({ msg: '库存不足，最多可购买2件' }))) as never,
+      new Promise((_, reject) => (refuse = () => reject(new ApiError('库存不足，最多可购买2件')))) as never,
     );
     const w = await cart();
     await buttons(w, '增加')[0].trigger('click');

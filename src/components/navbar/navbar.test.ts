@@ -1,14 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 
-vi.mock('@/platform', () => ({
-  reLaunch: vi.fn(() => Promise.resolve()),
-  navigateBack: vi.fn(() => Promise.resolve()),
-}));
+vi.mock('@/platform/stack', () => import('@/testing/platformFake'));
 vi.mock('@/utils/router', () => ({ yrouter: { push: vi.fn(() => Promise.resolve()) } }));
 vi.mock('@/config/appConfig', () => ({ appConfig: { iconBaseUrl: 'http://icons.test/vemo' } }));
 
-const platform = await import('@/platform');
+const platform = await import('@/testing/platformFake');
 const { yrouter } = await import('@/utils/router');
 const { default: Navbar } = await import('./navbar.vue');
 
@@ -22,8 +19,11 @@ describe('navbar back button', () => {
     expect(platform.navigateBack).not.toHaveBeenCalled();
   });
 
-  it('without navgo goes back one page', async () => {
-    const wrapper = mount(Navbar, { props: { url: '/pages/home/index' } });
+  it.each([
+    ['without navgo', { url: '/pages/home/index' as const }],
+    ['with navgo but no page to relaunch', { navgo: true }],
+  ])('%s goes back one page', async (_case, props) => {
+    const wrapper = mount(Navbar, { props });
     await wrapper.get('.navbar__back').trigger('click');
     expect(platform.navigateBack).toHaveBeenCalledTimes(1);
     expect(platform.reLaunch).not.toHaveBeenCalled();

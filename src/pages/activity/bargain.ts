@@ -19,9 +19,6 @@ export function bargainStatusOf(value: unknown): BargainStatus {
 
 export const bargainStatusText = (status: BargainStatus) => STATUS_TEXT[status];
 
-/** The bargain can still be bought (or cut, while active). */
-export const isLive = (status: BargainStatus) => status === 'active' || status === 'success';
-
 export interface BargainProgress {
   priceFen: number;
   minPriceFen: number;

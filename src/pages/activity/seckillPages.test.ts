@@ -2,17 +2,11 @@
 // counts to its start.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
-import { createPageHooks } from '@/testing/pageHooks';
+import { openPage } from '@/testing/pageHooks';
+import { ApiError } from '@/api/request';
 
-const hooks = createPageHooks();
-vi.mock('@/platform', async (original) => ({
-  ...(await original<typeof import('@/platform')>()),
-  onLoad: hooks.hook('load'),
-  onPageScroll: hooks.hook('pageScroll'),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  showToast: vi.fn(),
-}));
+vi.mock('@/platform/lifecycle', () => import('@/testing/platformFake'));
+vi.mock('@/platform/feedback', () => import('@/testing/platformFake'));
 vi.mock('@/api/activity', () => ({
   getSeckillDetail: vi.fn(),
   getSeckillConfig: vi.fn(),
@@ -46,7 +40,7 @@ describe('flash-sale goods page head', () => {
     vi.mocked(api.getSeckillDetail).mockResolvedValue(
       reply({ storeInfo: { id: 1, title: '秒杀·有机羊腿', price: 59, startTime, stopTime } }) as never,
     );
-    const wrapper = await hooks.open(SeckillDetails, { id: '1' }, { global: { stubs } });
+    const wrapper = await openPage(SeckillDetails, { id: '1' }, { global: { stubs } });
     await flushPromises();
     const text = wrapper.text();
     for (const part of shown) expect(text).toContain(part.trim());
@@ -64,10 +58,28 @@ describe('flash-sale list', () => {
       ]) as never,
     );
     vi.mocked(api.getSeckillList).mockResolvedValue(reply([]) as never);
-    const wrapper = await hooks.open(GoodsSeckill, {}, { global: { stubs } });
+    const wrapper = await openPage(GoodsSeckill, {}, { global: { stubs } });
     await flushPromises();
     expect(wrapper.find('.seckill__count').text().replace(/\s+/g, ' ')).toBe(
       '距离结束还有 倒计时 1 天 02 时 00 分 00 秒',
     );
+  });
+
+  it('slots that fail to load say so with a retry, never as a sale without goods', async () => {
+    vi.mocked(api.getSeckillConfig)
+      .mockRejectedValueOnce(new ApiError('服务器繁忙'))
+      .mockResolvedValue(
+        reply([{ id: 2, time: '12:00', state: '抢购中', status: 1, stopTime: at(2) }]) as never,
+      );
+    vi.mocked(api.getSeckillList).mockResolvedValue(reply([]) as never);
+    const wrapper = await openPage(GoodsSeckill, {}, { global: { stubs } });
+    await flushPromises();
+    expect(wrapper.get('[role="alert"]').text()).toContain('服务器繁忙');
+    expect(wrapper.text()).not.toContain('本场暂无秒杀商品');
+    await wrapper.get('[role="alert"] button').trigger('click');
+    await flushPromises();
+    expect(wrapper.find('[role="alert"]').exists()).toBe(false);
+    expect(wrapper.find('[role="tab"]').text()).toContain('12:00');
+    expect(api.getSeckillList).toHaveBeenLastCalledWith(2, expect.anything());
   });
 });

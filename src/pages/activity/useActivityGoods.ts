@@ -1,7 +1,8 @@
 // What the group-buy and flash-sale detail pages do with the goods behind the activity: its specs, the star,
 // buying it at its own price, and checking the chosen spec out at the activity's price.
 import { ref } from 'vue';
-import { showToast, type QueryInput } from '@/platform';
+import { showToast } from '@/platform/feedback';
+import type { QueryInput } from '@/platform/query';
 import { postCartAdd } from '@/api/store';
 import { getCollectAdd, getCollectDel } from '@/api/user';
 import { failText } from '@/api/request';

@@ -2,9 +2,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { flushPromises, mount } from '@vue/test-utils';
 import type { UserInfo } from '@/types/records';
+import { ApiError } from '@/api/request';
 
 const calls: Array<[string, ...unknown[]]> = [];
-const showHooks: Array<() => void> = [];
 
 vi.mock('@/platform/webview', () => ({
   WebView: defineComponent({
@@ -17,20 +17,15 @@ vi.mock('@/platform/webview', () => ({
     },
   }),
 }));
-vi.mock('@/platform', () => ({
-  onShow: (hook: () => void) => showHooks.push(hook),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  showModal: vi.fn(),
-  showToast: vi.fn(),
-}));
+vi.mock('@/platform/lifecycle', () => import('@/testing/platformFake'));
+vi.mock('@/platform/feedback', () => import('@/testing/platformFake'));
 vi.mock('@/store', () => ({
   store: { getters: { token: '', userInfo: {} }, dispatch: vi.fn(), commit: vi.fn() },
 }));
 vi.mock('@/api/user', () => ({ getUserInfo: vi.fn(), getLogout: vi.fn() }));
 vi.mock('@/utils/router', () => ({ yrouter: { replace: vi.fn(() => Promise.resolve()) } }));
 
-const platform = await import('@/platform');
+const platform = await import('@/testing/platformFake');
 const { store } = await import('@/store');
 const api = await import('@/api/user');
 const { yrouter } = await import('@/utils/router');
@@ -61,7 +56,6 @@ function trail(): string[] {
 
 beforeEach(() => {
   calls.length = 0;
-  showHooks.length = 0;
   vi.clearAllMocks();
   signedIn('', {});
 });
@@ -140,7 +134,7 @@ describe('home page answers the dashboard', () => {
 
   it.each([
     ['the server agrees', () => Promise.resolve({ status: 200 })],
-    ['the server refuses', () => Promise.reject({ msg: 'token expired' })],
+    ['the server refuses', () => Promise.reject(new ApiError('token expired'))],
   ])('"logout" confirmed clears the login when %s and opens a new home page', async (_, answer) => {
     vi.mocked(platform.showModal).mockResolvedValue({ confirm: true, cancel: false });
     vi.mocked(api.getLogout).mockImplementation(answer as never);
@@ -170,10 +164,10 @@ describe('home page answers the dashboard', () => {
 
   it('coming back into view tells the dashboard the login flag again; the first showing does not', async () => {
     await receive('none');
-    showHooks.forEach((hook) => hook());
+    platform.firePageHook('show');
     expect(calls).toEqual([]);
     signedIn('tok', { uid: 3 });
-    showHooks.forEach((hook) => hook());
+    platform.firePageHook('show');
     expect(calls).toEqual([['getInfo', true]]);
   });
 });

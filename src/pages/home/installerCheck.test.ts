@@ -1,15 +1,12 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
+import * as platform from '@/testing/platformFake';
 import { checkVersion, compareVersions, isCompleteDownload, needsUpdate } from './installerCheck';
 
-const platform = vi.hoisted(() => ({
-  getSystemInfoSync: vi.fn(),
-  showModal: vi.fn(),
-  downloadFile: vi.fn(),
-  openDocument: vi.fn(),
-  revokeTempFilePath: vi.fn(),
-}));
-vi.mock('@/platform', () => platform);
+vi.mock('@/platform/network', () => import('@/testing/platformFake'));
+vi.mock('@/platform/systemInfo', () => import('@/testing/platformFake'));
+vi.mock('@/platform/device', () => import('@/testing/platformFake'));
+vi.mock('@/platform/feedback', () => import('@/testing/platformFake'));
 
 describe('installer offer', () => {
   it.each([
@@ -46,7 +43,6 @@ describe('installer offer', () => {
 describe('installer check', () => {
   const apk = { statusCode: 200, tempFilePath: 'blob:apk', blob: new Blob(['apk-bytes']) };
   const notFound = { statusCode: 404, tempFilePath: 'blob:404', blob: new Blob(['Not Found']) };
-  afterEach(() => Object.values(platform).forEach((mock) => mock.mockReset()));
 
   it.each([
     ['iOS', 'ios', [], undefined, [], false],
@@ -57,10 +53,10 @@ describe('installer check', () => {
     ['"是" on the install offer', 'android', [true, true], apk, ['版本检查', '下载成功'], true],
   ])('%s', async (_, os, answers, download, dialogs, opened) => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    platform.getSystemInfoSync.mockReturnValue({ platform: os, appVersion: '1.0.0' });
+    platform.getSystemInfoSync.mockReturnValue({ ...platform.testPhone, platform: os, appVersion: '1.0.0' });
     for (const confirm of answers) platform.showModal.mockResolvedValueOnce({ confirm, cancel: !confirm });
     if (download === 'lost') platform.downloadFile.mockRejectedValue({ errMsg: 'downloadFile:fail timeout' });
-    else platform.downloadFile.mockResolvedValue(download);
+    else if (typeof download === 'object') platform.downloadFile.mockResolvedValue(download);
 
     checkVersion('http://res/vemo/apk/tessalyranch.apk');
     await flushPromises();

@@ -1,11 +1,7 @@
-import {
-  downloadFile,
-  getSystemInfoSync,
-  openDocument,
-  revokeTempFilePath,
-  showModal,
-  type DownloadResult,
-} from '@/platform';
+import { downloadFile, type DownloadResult } from '@/platform/network';
+import { getSystemInfoSync } from '@/platform/systemInfo';
+import { openDocument, revokeTempFilePath } from '@/platform/device';
+import { showModal } from '@/platform/feedback';
 import { appSettings } from '@/config/app';
 
 /** The version the app declares; an installed app older than this is offered the installer. */

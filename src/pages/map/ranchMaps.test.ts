@@ -1,26 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { buildAreas, buildTrack, stepScale } from './ranchMaps';
+import { buildAreas, buildTrack } from './ranchMaps';
 
 const at = (n: number) => ({ lat: 39 + n / 1000, lng: 96 + n / 1000, alt: 2800, time: '' });
-
-describe('zoom buttons', () => {
-  const press = (start: number, direction: 1 | -1, times: number) => {
-    let scale = start;
-    let toast: string | undefined;
-    for (let i = 0; i < times; i++) ({ scale, toast } = stepScale(scale, direction));
-    return { scale, toast };
-  };
-  it.each([
-    [10, 1, 18, 19, undefined],
-    [10, 1, 19, 19, '已经最大了'],
-    [10, -1, 12, 4, undefined],
-    [10, -1, 13, 4, '已经最小了'],
-    [14, 1, 10, 19, undefined],
-    [14, 1, 11, 19, '已经最大了'],
-  ] as const)('from %d, direction %d, %d presses: %d %s', (start, direction, times, scale, toast) => {
-    expect(press(start, direction, times)).toEqual({ scale, toast });
-  });
-});
 
 describe('the track map', () => {
   it('no positions: only the empty start marker, no centre, no toast', () => {
@@ -73,13 +54,17 @@ describe('the area map', () => {
     items: [{ rectangleLeftlng: 96, rectangleLeftlat: 40, rectangleRightlng: 97, rectangleRightlat: 39 }],
   };
 
-  it('circles take the id of their position plus one, even after a rectangle', () => {
+  it('circles take the id of their position plus one, even after a rectangle; their markers have no size', () => {
     const drawn = buildAreas([rectangle, circle(39.5), circle(39.6)], 'pin');
     expect(drawn.circles.map((c) => [c.id, c.latitude, c.fillColor])).toEqual([
       [2, 39.5, '#00ffffDD'],
       [3, 39.6, '#00ffffDD'],
     ]);
-    expect(drawn.markers.map((m) => m.id)).toEqual([0, 2, 3]);
+    expect(drawn.markers.map((m) => [m.id, m.width, m.height])).toEqual([
+      [0, 25, 35],
+      [2, undefined, undefined],
+      [3, undefined, undefined],
+    ]);
     expect(drawn.polygons).toHaveLength(1);
   });
 

@@ -1,6 +1,6 @@
 // What the two ranch maps draw, from the positions and pastures of a herdsman: pure, so a
 // 100,000-position track is one pass and testable without a map.
-import type { MapCircle, MapDots, MapMarker, MapPoint, MapPolygon } from '@/platform';
+import type { MapCircle, MapDots, MapMarker, MapPoint, MapPolygon } from '@/platform/map/types';
 import { numberOf, type PastureInfo, type PositionInfo } from '@/api/ranchRecords';
 
 export const MARKER_SIZE = { width: 25, height: 35 } as const;
@@ -13,17 +13,6 @@ export const CALLOUT_STYLE = {
 } as const;
 export const POLYGON_STYLE = { strokeWidth: 1, strokeColor: '#67c23a', fillColor: '#1791fc66' } as const;
 export const CIRCLE_FILL = '#00ffffDD';
-
-export const SCALE_LIMITS = { max: 19, min: 4, step: 0.5 } as const;
-
-export type ScaleStep = { scale: number; toast?: undefined } | { scale: number; toast: string };
-
-/** The page's own zoom value: the buttons stop at 19 and 4 with a toast. */
-export function stepScale(scale: number, direction: 1 | -1): ScaleStep {
-  if (direction > 0 && scale >= SCALE_LIMITS.max) return { scale, toast: '已经最大了' };
-  if (direction < 0 && scale <= SCALE_LIMITS.min) return { scale, toast: '已经最小了' };
-  return { scale: scale + direction * SCALE_LIMITS.step };
-}
 
 export const startMarker = (iconPath: string, at?: MapPoint): MapMarker => ({
   id: 0,
@@ -182,13 +171,8 @@ export function buildAreas(pastures: readonly PastureInfo[], iconPath: string): 
   }
   const markers: MapMarker[] = [
     startMarker(iconPath, centre ?? undefined),
-    ...circles.map((c) => ({
-      id: c.id,
-      latitude: c.latitude,
-      longitude: c.longitude,
-      iconPath,
-      ...MARKER_SIZE,
-    })),
+    // Without a size of its own a circle's marker shows its picture at the picture's size.
+    ...circles.map((c) => ({ id: c.id, latitude: c.latitude, longitude: c.longitude, iconPath })),
   ];
   return { centre, markers, circles, polygons };
 }

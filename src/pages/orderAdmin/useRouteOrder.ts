@@ -1,11 +1,12 @@
 // The order that a merchant order page shows, named by the route's `oid`: a new `oid` reloads it, a route
 // without one leaves the shown order.
 import { ref, watch } from 'vue';
-import { onShow } from '@/platform';
+import { onShow } from '@/platform/lifecycle';
 import { useRoute } from '@/utils/router';
 import { useLoad } from '@/composables/useLoad';
 import { useSignedIn } from '@/composables/useMember';
 import type { OrderInfo } from '@/types/records';
+import { ApiError } from '@/api/request';
 
 const NOT_FOUND = '订单不存在';
 
@@ -25,7 +26,7 @@ export function useRouteOrder(
     if (!signedIn.value) return;
     const orderId = order_id.value;
     const outcome = await load.run(
-      () => (orderId ? fetchOrder(orderId) : Promise.reject({ msg: NOT_FOUND })),
+      () => (orderId ? fetchOrder(orderId) : Promise.reject(new ApiError(NOT_FOUND))),
       {
         failText: '订单加载失败，请稍后再试',
         refusal: (reply) => (reply.data ? undefined : NOT_FOUND),

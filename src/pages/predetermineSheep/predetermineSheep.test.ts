@@ -1,19 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
+import { ApiError } from '@/api/request';
 
-const loadHooks: Array<(query: Record<string, string>) => void> = [];
-
-vi.mock('@/platform', () => ({
-  onLoad: (hook: (query: Record<string, string>) => void) => loadHooks.push(hook),
-  reLaunch: vi.fn(() => Promise.resolve()),
-  showToast: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-}));
+vi.mock('@/platform/lifecycle', () => import('@/testing/platformFake'));
+vi.mock('@/platform/stack', () => import('@/testing/platformFake'));
+vi.mock('@/platform/feedback', () => import('@/testing/platformFake'));
 vi.mock('@/api/order', () => ({ CreateOrder: vi.fn(), payment: vi.fn() }));
 vi.mock('@/api/user', () => ({ getUserInfo: vi.fn(), getAddressList: vi.fn() }));
 
-const platform = await import('@/platform');
+const platform = await import('@/testing/platformFake');
 const orderApi = await import('@/api/order');
 const userApi = await import('@/api/user');
 const { default: Page } = await import('./predetermineSheep.vue');
@@ -30,12 +25,8 @@ const address = (id: number, isDefault: number | string | boolean, realName = '�
 });
 
 const ok = <T>(data: T) => Promise.resolve({ status: 200, msg: '', data });
-const refusal = (status: number, msg: string) => ({
-  msg,
-  data: { status, msg },
-  res: { statusCode: 200, data: { status, msg }, header: {} },
-  response: { statusCode: 200, data: { status, msg }, header: {} },
-});
+const refusal = (status: number, msg: string) =>
+  new ApiError(msg, { statusCode: 200, data: { status, msg }, header: {} });
 
 async function open(query: Record<string, string>) {
   const wrapper = mount(Page, {
@@ -49,16 +40,15 @@ async function open(query: Record<string, string>) {
       },
     },
   });
-  loadHooks.forEach((hook) => hook(query));
+  platform.firePageHook('load', query);
   await flushPromises();
   return wrapper;
 }
 
 const pay = (wrapper: Awaited<ReturnType<typeof open>>) => wrapper.find('.preorder__submit').trigger('click');
-const toasts = () => vi.mocked(platform.showToast).mock.calls.map(([options]) => options.title);
+const toasts = platform.toastTitles;
 
 beforeEach(() => {
-  loadHooks.length = 0;
   vi.clearAllMocks();
   vi.useFakeTimers({ toFake: ['setTimeout'] });
   vi.mocked(userApi.getUserInfo).mockImplementation(() => ok({ uid: 10001 }) as never);
@@ -147,7 +137,7 @@ describe('booking', () => {
     ['a refusal worded as success shows a failure', refusal(500, '预定成功'), '提交失败，请稍后再试'],
     [
       'a lost connection shows the layer’s text',
-      { msg: '网络连接失败，请检查网络', data: {} },
+      new ApiError('网络连接失败，请检查网络'),
       '网络连接失败，请检查网络',
     ],
     ['a bare failure shows the default', new Error('x'), '提交失败，请稍后再试'],

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { cards, qrPictureUrl, saveQrCode, type SaveDependencies } from './restaurant';
+import { PlatformFailure } from '@/platform/failure';
 
 function deps(overrides: Partial<SaveDependencies> = {}) {
   return {
@@ -23,14 +24,19 @@ describe('restaurant QR codes', () => {
   });
 
   it.each([
-    ['a failed download', { download: vi.fn(async () => Promise.reject({ errMsg: 'downloadFile:fail' })) }],
+    [
+      'a failed download',
+      { download: vi.fn(async () => Promise.reject(new PlatformFailure('downloadFile:fail'))) },
+    ],
     [
       'a reply that is not the picture',
       { download: vi.fn(async () => ({ statusCode: 404, tempFilePath: 'blob:x' })) },
     ],
     [
       'a refused save',
-      { save: vi.fn(async () => Promise.reject({ errMsg: 'saveImageToPhotosAlbum:fail auth deny' })) },
+      {
+        save: vi.fn(async () => Promise.reject(new PlatformFailure('saveImageToPhotosAlbum:fail auth deny'))),
+      },
     ],
   ])('%s says nothing', async (_, overrides) => {
     const d = deps(overrides);

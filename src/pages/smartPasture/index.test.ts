@@ -2,27 +2,16 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { deferred } from '@/testing/deferred';
 
-const hooks = vi.hoisted(() => ({
-  bottom: [] as Array<() => void>,
-  pull: [] as Array<() => void>,
-}));
-
-vi.mock('@/platform', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform')>()),
-  onReachBottom: (hook: () => void) => hooks.bottom.push(hook),
-  onPullDownRefresh: (hook: () => void) => hooks.pull.push(hook),
-  stopPullDownRefresh: vi.fn(),
-  showToast: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-}));
+vi.mock('@/platform/lifecycle', () => import('@/testing/platformFake'));
+vi.mock('@/platform/stack', () => import('@/testing/platformFake'));
+vi.mock('@/platform/feedback', () => import('@/testing/platformFake'));
 vi.mock('@/api/ranch', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/api/ranch')>()),
   ranchApi: { searchHerdsmen: vi.fn() },
 }));
 vi.mock('@/utils/router', () => ({ yrouter: { push: vi.fn(() => Promise.resolve()) } }));
 
-const platform = await import('@/platform');
+const platform = await import('@/testing/platformFake');
 const { ranchApi } = await import('@/api/ranch');
 const { yrouter } = await import('@/utils/router');
 const { default: Page } = await import('./index.vue');
@@ -60,7 +49,7 @@ type Wrapper = Awaited<ReturnType<typeof open>>;
 
 const names = (wrapper: Wrapper) => wrapper.findAll('.smart-pasture__name span').map((n) => n.text());
 const reachBottom = async () => {
-  hooks.bottom.forEach((hook) => hook());
+  platform.firePageHook('reachBottom');
   await flushPromises();
 };
 async function search(wrapper: Wrapper, text: string) {
@@ -71,8 +60,6 @@ const tab = (wrapper: Wrapper, name: string) =>
   wrapper.findAll('[role="tab"]').find((t) => t.text() === name)!;
 
 beforeEach(() => {
-  hooks.bottom.length = 0;
-  hooks.pull.length = 0;
   vi.clearAllMocks();
   vi.mocked(ranchApi.searchHerdsmen).mockImplementation((page) =>
     Promise.resolve(reply(1000 + (page - 1) * 50, page < 3 ? 50 : 20, 120) as never),
@@ -145,7 +132,7 @@ describe('digital ranch cards', () => {
     await tab(wrapper, '牧民分布').trigger('click');
     expect(wrapper.find('.stats-stub').exists()).toBe(true);
     await reachBottom();
-    hooks.pull.forEach((hook) => hook());
+    platform.firePageHook('pullDownRefresh');
     await flushPromises();
     expect(ranchApi.searchHerdsmen).toHaveBeenCalledTimes(1);
     await tab(wrapper, '牧民信息').trigger('click');

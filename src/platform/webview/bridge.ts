@@ -6,8 +6,8 @@ import {
   type BridgeMessageEvent,
   type JsonValue,
 } from '@/static/protocol';
-import { splitUrl } from '../query';
-import { platformConfig } from '../setup';
+import { isPageUrl } from '../setup';
+import type { PageUrl } from '../routes';
 
 export interface NativeBridgeOptions {
   /** The web-view frame's window as it is now; null while there is none. */
@@ -17,7 +17,7 @@ export interface NativeBridgeOptions {
   /** A message from the page, in the framework's event shape (a list of payloads). */
   onMessage: (event: BridgeMessageEvent) => void;
   /** A navigation request whose path is a row of the page table. */
-  onNavigate: (url: string) => void;
+  onNavigate: (url: PageUrl) => void;
 }
 
 export interface NativeBridge {
@@ -31,8 +31,14 @@ export interface NativeBridge {
 
 /** Only paths of the page table may be opened from a web page. */
 export function isPageTableUrl(url: string): boolean {
-  if (/^[a-z][a-z0-9+.-]*:/i.test(url) || url.startsWith('//')) return false;
-  return platformConfig().pageBehaviour(splitUrl(url).route) !== undefined;
+  return pageTableAddress(url) !== undefined;
+}
+
+/** The address of the page a web page asks for, with the leading "/" it may leave out; undefined for any other. */
+function pageTableAddress(url: string): PageUrl | undefined {
+  if (/^[a-z][a-z0-9+.-]*:/i.test(url) || url.startsWith('//')) return undefined;
+  const address = `/${url.replace(/^\/+/, '')}`;
+  return isPageUrl(address) ? address : undefined;
 }
 
 // postMessage cannot clone reactive proxies or functions: a JSON round trip sends plain data only.
@@ -75,10 +81,12 @@ export function createNativeBridge(options: NativeBridgeOptions): NativeBridge {
         case 'message':
           options.onMessage({ detail: { data: [envelope.payload] } });
           break;
-        case 'navigate':
-          if (isPageTableUrl(envelope.url)) options.onNavigate(envelope.url);
+        case 'navigate': {
+          const address = pageTableAddress(envelope.url);
+          if (address) options.onNavigate(address);
           else console.log('web-view: not a page of the app, not opened:', envelope.url);
           break;
+        }
         default:
           break;
       }

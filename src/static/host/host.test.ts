@@ -159,6 +159,15 @@ describe('window functions', () => {
     expect(state.collapse).toBe(true);
   });
 
+  it('getInfo asks for the member again only while the drawer is open', () => {
+    const { state, host, posted } = setup();
+    host.windowFunctions.getInfo(true);
+    expect(posted()).toEqual([]);
+    state.collapse = true;
+    host.windowFunctions.getInfo(true);
+    expect(posted()).toEqual(['openMine']);
+  });
+
   it('openMine opens the drawer, the cover mask closes it', () => {
     const { state, host } = setup();
     host.windowFunctions.openMine();

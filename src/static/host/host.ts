@@ -119,6 +119,8 @@ export function createHost(deps: HostDeps) {
   const windowFunctions: HostWindowFunctions = {
     getInfo(isLogin) {
       storage.setItem(PAGE_STORAGE_KEYS.loginType, isLogin === true ? 'true' : 'false');
+      // The dashboard is shown again: an open drawer asks for the member anew (a profile saved meanwhile).
+      if (state.collapse) post('openMine');
     },
     getUserMessage(message: UserMessage) {
       const record =
@@ -126,6 +128,8 @@ export function createHost(deps: HostDeps) {
       state.userInfo = record;
       post('hideLoading');
       storage.setItem(PAGE_STORAGE_KEYS.userInfo, JSON.stringify(record));
+      // A drawer already open is made anew, so it reads the record just stored.
+      state.userRecords += 1;
       state.collapse = true;
     },
     openMine() {

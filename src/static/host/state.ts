@@ -20,15 +20,20 @@ export interface HostState {
   /** The card box's height in hundredths of the screen. */
   cardBoxHeight: number;
   cardBoxScrollable: boolean;
+  /** When the page was created (ms): the panels' dates and season follow it. */
+  createdAt: number;
   /** The last user record handed over by the native page. */
   userInfo: UserInfo;
+  /** How many user records were handed over: the drawer is made anew for each. */
+  userRecords: number;
   info: { indexImage: number; Data: PanelRecord<MapHerdsmanInfo | MapFlockInfo> };
   sheep: { indexImage: number | ''; Data: PanelRecord<MapBookingInfo> };
   trajectory: { yqid: RecordId | '' };
 }
 
-export function createHostState(): HostState {
+export function createHostState(createdAt = Date.now()): HostState {
   return reactive({
+    createdAt,
     show: 1,
     indexImage: 1,
     collapse: false,
@@ -37,6 +42,7 @@ export function createHostState(): HostState {
     cardBoxHeight: 15,
     cardBoxScrollable: true,
     userInfo: {},
+    userRecords: 0,
     info: { indexImage: 1, Data: '' },
     sheep: { indexImage: '', Data: '' },
     trajectory: { yqid: '' },

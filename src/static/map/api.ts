@@ -2,20 +2,23 @@ import type { RecordId } from '../protocol';
 
 // The map's own requests: plain GETs to the mall API, no token, no extra headers.
 
-/** A transfer that answered with status code 200 (its body parsed when it is JSON), or why not. */
+/**
+ * A transfer that answered with status code 200 and a JSON envelope, or why not: no connection, a time-out,
+ * another status code, or a body that is no JSON object.
+ */
 export type HttpReply = { ok: true; body: unknown } | { ok: false; reason: string };
 
-/** The list inside the envelope, or why the envelope is no success. */
-export type ListRead = { ok: true; items: unknown[] } | { ok: false; reason: string };
+/** The list inside the envelope, or the server's refusal in its own words (`msg`, '' without one). */
+export type ListRead = { ok: true; items: unknown[] } | { ok: false; reason: string; msg: string };
 
-/** Only an envelope `status` of 200 is a success; its list is `data.data.items`, missing means empty. */
+/** Only an envelope `status` of 500 is a refusal; its list is `data.data.items`, missing means empty. */
 export function readList(body: unknown): ListRead {
-  if (!isObject(body)) return { ok: false, reason: 'reply is no envelope' };
-  if (Number(body.status) !== 200) {
-    const msg = typeof body.msg === 'string' && body.msg !== '' ? `: ${body.msg}` : '';
-    return { ok: false, reason: `envelope status ${String(body.status)}${msg}` };
+  const envelope = isObject(body) ? body : {};
+  if (Number(envelope.status) === 500) {
+    const msg = typeof envelope.msg === 'string' ? envelope.msg.trim() : '';
+    return { ok: false, reason: `envelope status 500${msg ? `: ${msg}` : ''}`, msg };
   }
-  const inner = isObject(body.data) ? body.data.data : undefined;
+  const inner = isObject(envelope.data) ? envelope.data.data : undefined;
   const items = isObject(inner) ? inner.items : undefined;
   return { ok: true, items: Array.isArray(items) ? items : [] };
 }
@@ -40,22 +43,43 @@ export interface MapApi {
   track(yqid: RecordId, kssj: string, jssj: string): Promise<HttpReply>;
 }
 
-export function createMapApi(baseUrl: string, fetchFn: typeof fetch = (...args) => fetch(...args)): MapApi {
+export interface MapApiOptions {
+  /** Milliseconds a request may take, its body included, before it counts as failed. */
+  timeout: number;
+  fetchFn?: typeof fetch;
+}
+
+export function createMapApi(baseUrl: string, options: MapApiOptions): MapApi {
+  const fetchFn = options.fetchFn ?? ((...args) => fetch(...args));
   async function get(path: string): Promise<HttpReply> {
-    let response: Response;
+    const controller = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const expired = new Promise<HttpReply>((resolve) => {
+      timer = setTimeout(() => {
+        controller.abort();
+        resolve({ ok: false, reason: `timed out after ${options.timeout} ms` });
+      }, options.timeout);
+    });
+    const exchange = async (): Promise<HttpReply> => {
+      const init: RequestInit = { method: 'GET', credentials: 'omit', signal: controller.signal };
+      const response = await fetchFn(`${baseUrl}${path}`, init);
+      if (response.status !== 200)
+        return { ok: false, reason: `${response.status} ${response.statusText}`.trim() };
+      const text = await response.text();
+      let body: unknown;
+      try {
+        body = JSON.parse(text);
+      } catch {
+        return { ok: false, reason: 'reply is no JSON' };
+      }
+      return isObject(body) ? { ok: true, body } : { ok: false, reason: 'reply is no envelope' };
+    };
     try {
-      response = await fetchFn(`${baseUrl}${path}`, { method: 'GET', credentials: 'omit' });
+      return await Promise.race([exchange(), expired]);
     } catch (error) {
       return { ok: false, reason: `request failed: ${(error as Error)?.message ?? String(error)}` };
-    }
-    if (response.status !== 200)
-      return { ok: false, reason: `${response.status} ${response.statusText}`.trim() };
-    const raw = await response.text().catch(() => '');
-    try {
-      return { ok: true, body: JSON.parse(raw) as unknown };
-    } catch {
-      // Answered but unreadable: the envelope check below reports it.
-      return { ok: true, body: raw };
+    } finally {
+      clearTimeout(timer);
     }
   }
   return {

@@ -1,10 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import type { FrameMessage, LatLngPair } from '../protocol';
 import { createMapApi } from './api';
-import { createMapPage, RANCH_UNREACHED, type MapView } from './controller';
+import { createMapPage, RANCH_UNREACHED, refusedNotice, type MapView } from './controller';
 import { mapSettings, type MarkerSetName } from './settings';
 
-const list = (items: unknown[], status = 200) => ({ status, msg: '', data: { code: 200, data: { items } } });
+const list = (items: unknown[], status: unknown = 200, msg = '') => ({
+  status,
+  msg,
+  data: { code: 200, data: { items } },
+});
 
 const herdsmenItems = [
   { ID: 1001, Name: '达来', lat: 39.412, lng: 96.031 },
@@ -85,7 +89,7 @@ async function startedPage(bodies: Record<string, unknown> = {}, held: string[] 
   const logged: unknown[] = [];
   let created = 0;
   const page = createMapPage({
-    api: createMapApi('http://api.test', server.fetchFn),
+    api: createMapApi('http://api.test', { timeout: 60_000, fetchFn: server.fetchFn }),
     createView: () => {
       created += 1;
       return view;
@@ -126,7 +130,7 @@ describe('start-up', () => {
     const posted: FrameMessage[] = [];
     let created = 0;
     const page = createMapPage({
-      api: createMapApi('http://api.test', server.fetchFn),
+      api: createMapApi('http://api.test', { timeout: 60_000, fetchFn: server.fetchFn }),
       createView: () => (created++, fakeView()),
       post: (message) => posted.push(message),
       log: () => {},
@@ -141,7 +145,7 @@ describe('start-up', () => {
     const posted: FrameMessage[] = [];
     let kitArrives: (made: MapView) => void = () => undefined;
     const page = createMapPage({
-      api: createMapApi('http://api.test', server.fetchFn),
+      api: createMapApi('http://api.test', { timeout: 60_000, fetchFn: server.fetchFn }),
       createView: () => new Promise<MapView>((resolve) => (kitArrives = resolve)),
       post: (message) => posted.push(message),
       log: () => {},
@@ -251,7 +255,7 @@ describe('replies for an older map call', () => {
     const server = fakeServer({ '/mall/mmList': list(herdsmenItems) }, ['/mall/yqList']);
     const view = fakeView();
     const page = createMapPage({
-      api: createMapApi('http://api.test', server.fetchFn),
+      api: createMapApi('http://api.test', { timeout: 60_000, fetchFn: server.fetchFn }),
       createView: () => view,
       post: () => {},
       log: () => {},
@@ -325,7 +329,7 @@ describe('a herdsman or flock list that does not come', () => {
     const notice = { text: '', tap: () => {} };
     let created = 0;
     const page = createMapPage({
-      api: createMapApi('http://api.test', server.fetchFn),
+      api: createMapApi('http://api.test', { timeout: 60_000, fetchFn: server.fetchFn }),
       createView: () => (created++, view),
       post: () => {},
       log: () => {},
@@ -337,24 +341,33 @@ describe('a herdsman or flock list that does not come', () => {
     return { page, view, notice, created: () => created };
   }
 
+  const refused = refusedNotice('服务器繁忙');
   it.each([
-    ['the herdsman list does not answer', { '/mall/yqList': list(flockItems) }, 'herdsmen'],
+    ['the herdsman list does not answer', { '/mall/yqList': list(flockItems) }, 'herdsmen', RANCH_UNREACHED],
     [
       'the herdsman list is refused',
-      { '/mall/mmList': list(herdsmenItems, 500), '/mall/yqList': list(flockItems) },
+      { '/mall/mmList': list(herdsmenItems, 500, '服务器繁忙'), '/mall/yqList': list(flockItems) },
       'herdsmen',
+      refused,
     ],
-    ['the flock list does not answer', { '/mall/mmList': list(herdsmenItems) }, 'flocks'],
+    ['the flock list does not answer', { '/mall/mmList': list(herdsmenItems) }, 'flocks', RANCH_UNREACHED],
     [
       'the flock list is refused',
+      { '/mall/mmList': list(herdsmenItems), '/mall/yqList': list([], '500', '服务器繁忙') },
+      'flocks',
+      refused,
+    ],
+    [
+      'the flock list is refused without words',
       { '/mall/mmList': list(herdsmenItems), '/mall/yqList': list([], 500) },
       'flocks',
+      '服务器开小差了，点击重试',
     ],
-  ])('%s: one line says so, and a tap asks again and draws what came', async (_name, bodies, set) => {
+  ])('%s: one line says so, and a tap asks again and draws what came', async (_name, bodies, set, text) => {
     const served: Record<string, unknown> = { ...bodies };
     const { page, view, notice, created } = noticedPage(served);
     await page.start();
-    expect(notice.text).toBe(RANCH_UNREACHED);
+    expect(notice.text).toBe(text);
     if (set === 'flocks') page.getData(1, 2);
     Object.assign(served, { '/mall/mmList': list(herdsmenItems), '/mall/yqList': list(flockItems) });
     notice.tap();
@@ -375,12 +388,32 @@ describe('a herdsman or flock list that does not come', () => {
     expect(created()).toBe(0);
   });
 
-  it('lists that come show no line', async () => {
-    const { page, notice } = noticedPage({
-      '/mall/mmList': list(herdsmenItems),
-      '/mall/yqList': list(flockItems),
+  it.each([
+    ['status 200', 200],
+    ['no status', undefined],
+    ['status 401', 401],
+    ['status as text', '200'],
+  ])('lists with %s are drawn and show no line', async (_name, status) => {
+    const { page, view, notice } = noticedPage({
+      '/mall/mmList': list(herdsmenItems, status),
+      '/mall/yqList': list(flockItems, status),
     });
     await page.start();
     expect(notice.text).toBe('');
+    expect(view.markers).toMatchObject({
+      set: 'herdsmen',
+      positions: [
+        [39.412, 96.031],
+        [39.365, 95.962],
+      ],
+    });
+    page.getData(1, 2);
+    expect(view.markers).toMatchObject({
+      set: 'flocks',
+      positions: [
+        [39.421, 96.012],
+        [39.398, 96.058],
+      ],
+    });
   });
 });

@@ -33,6 +33,8 @@ export interface MapNotice {
 }
 
 export const RANCH_UNREACHED = '无法连接牧场，点击重试';
+/** A refusal in the server's own words, with the same tap. */
+export const refusedNotice = (msg: string) => `${msg || '服务器开小差了'}，点击重试`;
 
 export interface MapPageOptions {
   api: MapApi;
@@ -73,11 +75,11 @@ export function createMapPage(options: MapPageOptions) {
   const state: MapPageState = { view: undefined, Mmarr: [], Yqarr: [], Ydarr: [], latlngs: [] };
   const notice = options.notice ?? { show: () => undefined, hide: () => undefined };
 
-  // A failed herdsman or flock list is no empty ranch: the line says so, and a tap asks again for what failed.
+  // A failed herdsman or flock list is no empty ranch: the line says why, and a tap asks again for what failed.
   const retries = new Map<'herdsmen' | 'flocks', () => Promise<void>>();
-  function unreached(what: 'herdsmen' | 'flocks', again: () => Promise<void>): void {
+  function unreached(what: 'herdsmen' | 'flocks', again: () => Promise<void>, text: string): void {
     retries.set(what, again);
-    notice.show(RANCH_UNREACHED, () => void retryUnreached());
+    notice.show(text, () => void retryUnreached());
   }
   function reached(what: 'herdsmen' | 'flocks'): void {
     if (retries.delete(what) && retries.size === 0) notice.hide();
@@ -88,7 +90,12 @@ export function createMapPage(options: MapPageOptions) {
     notice.hide();
     await Promise.all(pending.map((again) => again()));
   }
-  const refused = (reply: HttpReply) => !reply.ok || !readList(reply.body).ok;
+  /** What the line says of a list reply: nothing when it holds the list. */
+  function problemOf(reply: HttpReply): string | undefined {
+    if (!reply.ok) return RANCH_UNREACHED;
+    const read = readList(reply.body);
+    return read.ok ? undefined : refusedNotice(read.msg);
+  }
   // The herdsmen are on screen until another map call draws something else.
   let herdsmenCall = 0;
 
@@ -172,7 +179,8 @@ export function createMapPage(options: MapPageOptions) {
   async function loadFlocks(): Promise<void> {
     const reply = await api.flocks();
     const items = readReply(reply, 'flock list');
-    if (refused(reply)) unreached('flocks', loadFlocks);
+    const problem = problemOf(reply);
+    if (problem) unreached('flocks', loadFlocks, problem);
     else reached('flocks');
     if (items)
       state.Yqarr.splice(0, state.Yqarr.length, ...readAll(items, (i) => toFlockInfo(i, settings.areaBox)));
@@ -197,9 +205,10 @@ export function createMapPage(options: MapPageOptions) {
   /** The herdsman list asked again after a refusal; drawn when the herdsmen are still what the map shows. */
   async function reloadHerdsmen(): Promise<void> {
     const reply = await api.herdsmen();
-    if (refused(reply)) {
+    const problem = problemOf(reply);
+    if (problem) {
       readReply(reply, 'herdsman list');
-      unreached('herdsmen', reloadHerdsmen);
+      unreached('herdsmen', reloadHerdsmen, problem);
       return;
     }
     reached('herdsmen');
@@ -213,14 +222,15 @@ export function createMapPage(options: MapPageOptions) {
     const reply = await api.herdsmen();
     if (!reply.ok) {
       log(`herdsman list: ${reply.reason}`);
-      unreached('herdsmen', start);
+      unreached('herdsmen', start, RANCH_UNREACHED);
       return;
     }
     reached('herdsmen');
     // Made before anything is posted: the host's first map call finds the map in place.
     const view = await options.createView();
     post({ type: 'mapShowComplete', value: '1' });
-    if (refused(reply)) unreached('herdsmen', reloadHerdsmen);
+    const problem = problemOf(reply);
+    if (problem) unreached('herdsmen', reloadHerdsmen, problem);
     const items = readReply(reply, 'herdsman list') ?? [];
     state.Mmarr.push(...readAll(items, (item) => toHerdsmanInfo(item, settings.areaBox)));
     state.view = view;

@@ -17,7 +17,7 @@ function loadLeaflet(): Promise<typeof import('./leafletView')> {
 }
 
 const page = createMapPage({
-  api: createMapApi(dashboardConfig.apiBaseUrl),
+  api: createMapApi(dashboardConfig.apiBaseUrl, { timeout: dashboardConfig.requestTimeout }),
   notice: createMapNotice(document.body),
   createView: async () =>
     (await loadLeaflet()).createLeafletView({

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { getStorageSync, setStorageSync } from '@/platform';
+import { getStorageSync, setStorageSync } from '@/platform/storage';
 import cookie from './cookie';
 
 describe('cookie', () => {

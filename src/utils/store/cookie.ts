@@ -5,7 +5,7 @@ import {
   removeStorageSync,
   setStorageSync,
   type StorageInfo,
-} from '@/platform';
+} from '@/platform/storage';
 
 /** What `all()` answers: the keys held and the room they take (kB). */
 export type StorageSummary = StorageInfo;
@@ -36,7 +36,6 @@ export function all(): StorageSummary {
 export function clearAll(): void {
   const summary = all();
   for (const key of summary.keys) remove(key);
-  console.log(summary);
 }
 
 export const cookie = { get, set, has, remove, all, clearAll };

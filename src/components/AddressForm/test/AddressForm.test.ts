@@ -3,23 +3,21 @@ import { defineComponent, h } from 'vue';
 import { flushPromises, mount } from '@vue/test-utils';
 
 const fakes = vi.hoisted(() => ({
-  toasts: [] as string[],
-  navigateBack: vi.fn(async () => undefined),
   postAddress: vi.fn(),
   getAddress: vi.fn(),
   district: vi.fn(async () => ({ status: 200, msg: '', data: [] })),
 }));
-vi.mock('@/platform', () => ({
-  showToast: ({ title }: { title: string }) => fakes.toasts.push(title),
-  navigateBack: fakes.navigateBack,
-}));
+vi.mock('@/platform/feedback', () => import('@/testing/platformFake'));
+vi.mock('@/platform/stack', () => import('@/testing/platformFake'));
 vi.mock('@/api/user', () => ({
   postAddress: fakes.postAddress,
   getAddress: fakes.getAddress,
   district: fakes.district,
 }));
 
+import { navigateBack, toastTitles } from '@/testing/platformFake';
 import AddressForm from '../AddressForm.vue';
+import { chosenRegion } from '../rules';
 
 // The picker hands back a region when tapped, as the cascader does when its last level is chosen.
 const CitySelect = defineComponent({
@@ -59,7 +57,6 @@ const save = (wrapper: Awaited<ReturnType<typeof openForm>>) =>
   wrapper.get('.address-form__save').trigger('click');
 
 beforeEach(() => {
-  fakes.toasts.length = 0;
   vi.clearAllMocks();
 });
 
@@ -84,7 +81,7 @@ describe('address form', () => {
     await save(wrapper);
     await flushPromises();
     expect(fakes.postAddress).not.toHaveBeenCalled();
-    expect(fakes.toasts.at(-1)).toBe(text);
+    expect(toastTitles().at(-1)).toBe(text);
   });
 
   it('a double tap saves once, with the region split into its three names, then goes back', async () => {
@@ -108,7 +105,7 @@ describe('address form', () => {
       detail: '幸福路1号',
       isDefault: 0,
     });
-    expect(fakes.navigateBack).toHaveBeenCalledTimes(1);
+    expect(navigateBack).toHaveBeenCalledTimes(1);
   });
 
   it('a refused save tells why and lets the customer try again', async () => {
@@ -119,12 +116,12 @@ describe('address form', () => {
     await wrapper.get('.region').trigger('click');
     await save(wrapper);
     await flushPromises();
-    expect(fakes.toasts.at(-1)).toBe('最多保存100个地址');
-    expect(fakes.navigateBack).not.toHaveBeenCalled();
+    expect(toastTitles().at(-1)).toBe('最多保存100个地址');
+    expect(navigateBack).not.toHaveBeenCalled();
     await save(wrapper);
     await flushPromises();
     expect(fakes.postAddress).toHaveBeenCalledTimes(2);
-    expect(fakes.navigateBack).toHaveBeenCalledTimes(1);
+    expect(navigateBack).toHaveBeenCalledTimes(1);
   });
 
   it('an edit shows the saved address, saves nothing before it has arrived, and sends its id', async () => {
@@ -163,11 +160,22 @@ describe('address form', () => {
   it('an edit whose address cannot be read says so and never saves', async () => {
     fakes.getAddress.mockRejectedValue({ msg: '地址不存在' });
     const wrapper = await openForm({ title: '编辑收货地址', edit: true, id: '999' });
-    expect(fakes.toasts).toContain('地址不存在');
+    expect(toastTitles()).toContain('地址不存在');
     expect(wrapper.find('[role="alert"]').text()).toContain('地址不存在');
     expect(wrapper.find('[role="alert"] button').text()).toBe('重新加载');
     // No blank form stands to be saved over the address.
     expect(wrapper.find('.address-form__save').exists()).toBe(false);
     expect(fakes.postAddress).not.toHaveBeenCalled();
+  });
+});
+
+describe('the region a form saves', () => {
+  it.each([
+    [{ province: '广东省', city: '深圳市', district: '南山区' }, '广东省 深圳市 南山区'],
+    [{ province: '广东省', city: '东莞市', district: '' }, '广东省 东莞市'],
+    [{ province: '广东省', city: '', district: '' }, ''],
+    [{ province: '', city: '', district: '' }, ''],
+  ])('%j is "%s"', (choice, region) => {
+    expect(chosenRegion(choice)).toBe(region);
   });
 });

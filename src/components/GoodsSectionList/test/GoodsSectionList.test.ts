@@ -1,19 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
-import type { ListQuery } from '@/pages/shop/GoodsList/sectionList';
+import type { ListQuery } from '../sectionList';
 
 vi.mock('@/api/store', () => ({ getProducts: vi.fn(), getProductsIntegral: vi.fn() }));
 vi.mock('@/utils/router', () => ({ yrouter: { push: vi.fn(() => Promise.resolve()) } }));
-vi.mock('@/platform', async (original) => ({
-  ...(await original<typeof import('@/platform')>()),
-  showToast: vi.fn(),
-  // The list's end stays in view while the cards do not fill the screen.
-  observeVisible: vi.fn((_: Element, seen: (visible: boolean) => void) => {
-    seen(true);
-    return () => {};
-  }),
-}));
+vi.mock('@/platform/feedback', () => import('@/testing/platformFake'));
+vi.mock('@/platform/visibility', () => import('@/testing/platformFake'));
 
+const platform = await import('@/testing/platformFake');
 const api = await import('@/api/store');
 const { yrouter } = await import('@/utils/router');
 const { default: GoodsSectionList } = await import('../GoodsSectionList.vue');
@@ -42,7 +36,11 @@ const names = (wrapper: ReturnType<typeof mount>) =>
 const mountList = (query: ListQuery) =>
   mount(GoodsSectionList, { props: { query }, global: { stubs: { Recommend: true } } });
 
-beforeEach(() => vi.clearAllMocks());
+beforeEach(() => {
+  vi.clearAllMocks();
+  // The list's end stays in view while the cards do not fill the screen.
+  platform.everythingInView();
+});
 
 describe('section list', () => {
   it('a section asks on while its cards do not fill the screen, and stops at the catalogue end', async () => {

@@ -1,18 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
-import { createPageHooks } from '@/testing/pageHooks';
+import { openPage } from '@/testing/pageHooks';
 import { deferred } from '@/testing/deferred';
 
-const pageHooks = createPageHooks();
-vi.mock('@/platform', async (original) => ({
-  ...(await original<typeof import('@/platform')>()),
-  onLoad: pageHooks.hook('load'),
-  onShow: pageHooks.hook('show'),
-  onHide: pageHooks.hook('hide'),
-  showToast: vi.fn(),
-  showModal: vi.fn(() => Promise.resolve({ confirm: false, cancel: true })),
-  navigateTo: vi.fn(() => Promise.resolve()),
-}));
+vi.mock('@/platform/lifecycle', () => import('@/testing/platformFake'));
+vi.mock('@/platform/feedback', () => import('@/testing/platformFake'));
+vi.mock('@/platform/stack', () => import('@/testing/platformFake'));
 vi.mock('@/api/activity', () => ({
   getBargainDetail: vi.fn(),
   getBargainHelp: vi.fn(),
@@ -26,7 +19,7 @@ vi.mock('@/api/activity', () => ({
 }));
 vi.mock('@/api/store', () => ({ postCartAdd: vi.fn() }));
 
-const platform = await import('@/platform');
+const platform = await import('@/testing/platformFake');
 const api = await import('@/api/activity');
 const storeApi = await import('@/api/store');
 const { store } = await import('@/store');
@@ -62,7 +55,7 @@ function serve(view: { isOwner: boolean; status?: string; helped?: boolean }) {
 }
 
 const open = () =>
-  pageHooks.open(
+  openPage(
     DargainDetails,
     { id: '1', bargainUserId: '7' },
     {
@@ -75,6 +68,7 @@ const toasts = () => vi.mocked(platform.showToast).mock.calls.map(([options]) =>
 
 beforeEach(() => {
   vi.clearAllMocks();
+  vi.mocked(platform.showModal).mockResolvedValue({ confirm: false, cancel: true });
   store.commit('login', 'tok');
 });
 
@@ -129,13 +123,13 @@ describe('bargain help page', () => {
     const wrapper = await open();
     const late = deferred<never>();
     vi.mocked(api.getBargainDetail).mockReturnValueOnce(late.promise);
-    pageHooks.fire('hide');
-    pageHooks.fire('show');
+    platform.firePageHook('hide');
+    platform.firePageHook('show');
     vi.mocked(api.getBargainStartUser).mockResolvedValue(
       reply({ owner: {}, isOwner: true, status: 'ordered', orderId: 'LV1' }),
     );
-    pageHooks.fire('hide');
-    pageHooks.fire('show');
+    platform.firePageHook('hide');
+    platform.firePageHook('show');
     await flushPromises();
     expect(button(wrapper, '查看订单')).toBeDefined();
     vi.mocked(api.getBargainStartUser).mockResolvedValue(

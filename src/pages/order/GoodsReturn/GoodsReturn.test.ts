@@ -1,22 +1,16 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { flushPromises } from '@vue/test-utils';
-import { createPageHooks } from '@/testing/pageHooks';
+import { openPage } from '@/testing/pageHooks';
 
-const page = createPageHooks();
-vi.mock('@/platform', async (original) => ({
-  ...(await original<typeof import('@/platform')>()),
-  onLoad: page.hook('load'),
-  showToast: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  navigateBack: vi.fn(() => Promise.resolve()),
-}));
+vi.mock('@/platform/lifecycle', () => import('@/testing/platformFake'));
+vi.mock('@/platform/feedback', () => import('@/testing/platformFake'));
+vi.mock('@/platform/stack', () => import('@/testing/platformFake'));
 vi.mock('@/api/order', () => ({ orderDetail: vi.fn(), getRefundReason: vi.fn() }));
 vi.mock('@/api/afterSales', () => ({ submitAfterSealsOrder: vi.fn() }));
 vi.mock('@/utils/pageHub', () => ({ callPageAt: vi.fn(() => true) }));
 
-const platform = await import('@/platform');
+const platform = await import('@/testing/platformFake');
 const orderApi = await import('@/api/order');
 const salesApi = await import('@/api/afterSales');
 const hub = await import('@/utils/pageHub');
@@ -40,7 +34,7 @@ const Slot = defineComponent({
 async function open(lines = [line(50, 198, 2), line(51, undefined, 1)]) {
   vi.mocked(orderApi.orderDetail).mockResolvedValue(reply({ orderId: 'LV1', cartInfo: lines }));
   vi.mocked(orderApi.getRefundReason).mockResolvedValue(reply(['不想要了', '拍错了']));
-  return page.open(GoodsReturn, { id: 'LV1' }, { global: { stubs: { 'van-popup': Slot } } });
+  return openPage(GoodsReturn, { id: 'LV1' }, { global: { stubs: { 'van-popup': Slot } } });
 }
 
 async function chooseReason(wrapper: Awaited<ReturnType<typeof open>>, index: number) {
@@ -56,7 +50,7 @@ const submit = (wrapper: Awaited<ReturnType<typeof open>>) =>
     .findAll('button')
     .find((b) => b.text() === '申请退款')!
     .trigger('click');
-const toasts = () => vi.mocked(platform.showToast).mock.calls.map(([options]) => options.title);
+const toasts = platform.toastTitles;
 
 beforeEach(() => {
   vi.clearAllMocks();

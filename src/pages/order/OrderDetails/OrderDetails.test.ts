@@ -2,18 +2,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import type { OrderInfo } from '@/types/records';
 
-const hooks: Record<string, ((arg?: unknown) => void)[]> = {};
-const hook = (name: string) => (fn: (arg?: unknown) => void) => (hooks[name] ??= []).push(fn);
-let pages = [{ route: 'pages/shop/ShopIndex/ShopIndex' }, { route: 'pages/order/OrderDetails/index' }];
-vi.mock('@/platform', async (original) => ({
-  ...(await original<typeof import('@/platform')>()),
-  onLoad: hook('load'),
-  onShow: hook('show'),
-  showToast: vi.fn(),
-  navigateBack: vi.fn(() => Promise.resolve()),
-  reLaunch: vi.fn(() => Promise.resolve()),
-  getCurrentPages: () => pages,
-}));
+vi.mock('@/platform/lifecycle', () => import('@/testing/platformFake'));
+vi.mock('@/platform/feedback', () => import('@/testing/platformFake'));
+vi.mock('@/platform/stack', () => import('@/testing/platformFake'));
 vi.mock('@/api/order', () => ({ orderDetail: vi.fn(), express: vi.fn() }));
 vi.mock('@/services/orderActions', async (original) => ({
   ...(await original<typeof import('@/services/orderActions')>()),
@@ -23,7 +14,7 @@ vi.mock('@/services/orderActions', async (original) => ({
 }));
 vi.mock('@/utils/pageHub', () => ({ callPageAt: vi.fn(() => true) }));
 
-const platform = await import('@/platform');
+const platform = await import('@/testing/platformFake');
 const api = await import('@/api/order');
 const actions = await import('@/services/orderActions');
 const hub = await import('@/utils/pageHub');
@@ -40,27 +31,29 @@ const order = (type: number, extra: Partial<OrderInfo> = {}): OrderInfo => ({
 });
 
 async function open(first: OrderInfo, ...later: OrderInfo[]) {
-  for (const key of Object.keys(hooks)) delete hooks[key];
+  platform.forgetPageHooks();
   vi.mocked(api.orderDetail).mockResolvedValueOnce({ status: 200, msg: '', data: first } as never);
   for (const next of later)
     vi.mocked(api.orderDetail).mockResolvedValueOnce({ status: 200, msg: '', data: next } as never);
   const wrapper = mount(OrderDetails, {
     global: { stubs: { Payment: true, 'van-popup': true, 'van-icon': true } },
   });
-  hooks.load.forEach((fn) => fn({ id: 'LV1' }));
-  hooks.show.forEach((fn) => fn());
+  platform.firePageHook('load', { id: 'LV1' });
+  platform.firePageHook('show');
   await flushPromises();
   return wrapper;
 }
 
 const button = (wrapper: Awaited<ReturnType<typeof open>>, text: string) =>
   wrapper.findAll('button').find((b) => b.text() === text)!;
-const toasts = () => vi.mocked(platform.showToast).mock.calls.map(([options]) => options.title);
+const toasts = platform.toastTitles;
+const stackOf = (...routes: string[]) =>
+  platform.getCurrentPages.mockReturnValue(routes.map((route) => ({ route, options: {}, $vm: {} })));
 
 beforeEach(() => {
   vi.clearAllMocks();
   vi.useRealTimers();
-  pages = [{ route: 'pages/shop/ShopIndex/ShopIndex' }, { route: 'pages/order/OrderDetails/index' }];
+  stackOf('pages/shop/ShopIndex/ShopIndex', 'pages/order/OrderDetails/index');
 });
 
 describe('order detail', () => {
@@ -99,6 +92,17 @@ describe('order detail', () => {
     expect(platform.navigateBack).toHaveBeenCalledWith({ delta: 1 });
   });
 
+  it('a payment shows the order as its check read it, without asking for it again', async () => {
+    vi.mocked(actions.payOrderHandle).mockResolvedValue({ status: 200, msg: '', data: order(1) } as never);
+    const wrapper = await open(order(0));
+    wrapper.findComponent({ name: 'Payment' }).vm.$emit('checked', 'yue');
+    await flushPromises();
+    expect(actions.payOrderHandle).toHaveBeenCalledWith('LV1', 'yue', 'app');
+    expect(api.orderDetail).toHaveBeenCalledTimes(1);
+    expect(button(wrapper, '申请退款')).toBeDefined();
+    expect(button(wrapper, '立即付款')).toBeUndefined();
+  });
+
   it('a page left before its delayed back does nothing late', async () => {
     vi.mocked(actions.cancelOrderHandle).mockResolvedValue();
     const wrapper = await open(order(0));
@@ -111,7 +115,7 @@ describe('order detail', () => {
   });
 
   it('back with nothing below opens the mall on its orders tab', async () => {
-    pages = [{ route: 'pages/order/OrderDetails/index' }];
+    stackOf('pages/order/OrderDetails/index');
     const wrapper = await open(order(1));
     await wrapper.get('.detail-band__back').trigger('click');
     expect(platform.reLaunch).toHaveBeenCalledWith({ url: '/pages/shop/ShopIndex/ShopIndex?active=3' });

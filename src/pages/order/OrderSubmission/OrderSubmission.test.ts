@@ -1,16 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 
-const hooks: Record<string, ((arg?: unknown) => void)[]> = {};
-const hook = (name: string) => (fn: (arg?: unknown) => void) => (hooks[name] ??= []).push(fn);
-vi.mock('@/platform', async (original) => ({
-  ...(await original<typeof import('@/platform')>()),
-  onLoad: hook('load'),
-  showToast: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  redirectTo: vi.fn(() => Promise.resolve()),
-}));
+vi.mock('@/platform/lifecycle', () => import('@/testing/platformFake'));
+vi.mock('@/platform/feedback', () => import('@/testing/platformFake'));
+vi.mock('@/platform/stack', () => import('@/testing/platformFake'));
 vi.mock('@/api/order', () => ({
   postOrderConfirm: vi.fn(),
   postOrderComputed: vi.fn(),
@@ -21,7 +14,7 @@ vi.mock('@/services/orderActions', async (original) => ({
   payOrderHandle: vi.fn(),
 }));
 
-const platform = await import('@/platform');
+const platform = await import('@/testing/platformFake');
 const api = await import('@/api/order');
 const actions = await import('@/services/orderActions');
 const { default: OrderSubmission } = await import('./index.vue');
@@ -38,7 +31,7 @@ const line = {
 const address = { id: 4, realName: '新牧友', phone: '13700137001', isDefault: 1 };
 
 async function open(confirmed: Record<string, unknown> = {}) {
-  for (const key of Object.keys(hooks)) delete hooks[key];
+  platform.forgetPageHooks();
   vi.mocked(api.postOrderConfirm).mockResolvedValue(
     reply(checkoutOf({ orderKey: 'k1', cartInfo: [line], addressInfo: address, ...confirmed })),
   );
@@ -48,14 +41,14 @@ async function open(confirmed: Record<string, unknown> = {}) {
   const wrapper = mount(OrderSubmission, {
     global: { stubs: { navbar: true, Address: true, notes: true, coupon: true, 'van-icon': true } },
   });
-  hooks.load.forEach((fn) => fn({ id: '7' }));
+  platform.firePageHook('load', { id: '7' });
   await flushPromises();
   return wrapper;
 }
 
 const pay = (wrapper: Awaited<ReturnType<typeof open>>) =>
   wrapper.findAll('button').find((b) => b.text() === '立即支付')!;
-const toasts = () => vi.mocked(platform.showToast).mock.calls.map(([options]) => options.title);
+const toasts = platform.toastTitles;
 
 beforeEach(() => {
   vi.clearAllMocks();
@@ -78,8 +71,11 @@ describe('checkout', () => {
 
   it('a double tap makes one order, with the remark, pays it and opens its detail', async () => {
     vi.mocked(api.createOrder).mockResolvedValue(reply({ orderId: 'LV9' }));
+    const checked = reply({ orderId: 'LV9', _status: { _type: 1 } });
     let paid = () => {};
-    vi.mocked(actions.payOrderHandle).mockImplementation(() => new Promise<void>((done) => (paid = done)));
+    vi.mocked(actions.payOrderHandle).mockImplementation(
+      () => new Promise((done) => (paid = () => done(checked as never))),
+    );
     const wrapper = await open();
     wrapper.findComponent({ name: 'notes' }).vm.$emit('notes', '工作日送货');
     await pay(wrapper).trigger('click');
@@ -97,14 +93,18 @@ describe('checkout', () => {
     expect(actions.payOrderHandle).toHaveBeenCalledTimes(1);
     expect(actions.payOrderHandle).toHaveBeenCalledWith('LV9', 'yue', 'app');
     expect(platform.redirectTo).toHaveBeenCalledTimes(1);
-    expect(platform.redirectTo).toHaveBeenCalledWith({ url: '/pages/order/OrderDetails/index?id=LV9' });
+    // The detail shows the order as the payment's check read it.
+    expect(platform.redirectTo).toHaveBeenCalledWith({
+      url: '/pages/order/OrderDetails/index?id=LV9',
+      record: checked,
+    });
   });
 
   it('after a refused payment a second tap pays the order already made', async () => {
     vi.mocked(api.createOrder).mockResolvedValue(reply({ orderId: 'LV9' }));
     vi.mocked(actions.payOrderHandle)
       .mockRejectedValueOnce(new actions.OrderActionError('failed', '余额不足'))
-      .mockResolvedValueOnce();
+      .mockResolvedValueOnce(reply({ orderId: 'LV9' }) as never);
     const wrapper = await open();
     await pay(wrapper).trigger('click');
     await flushPromises();

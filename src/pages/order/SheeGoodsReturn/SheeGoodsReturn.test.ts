@@ -1,17 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 
-const loadHooks = vi.hoisted(() => [] as Array<(q: Record<string, string>) => void>);
-
-vi.mock('@/platform', () => ({
-  onLoad: (hook: (q: Record<string, string>) => void) => loadHooks.push(hook),
-  navigateBack: vi.fn(),
-  reLaunch: vi.fn(() => Promise.resolve()),
-  showToast: vi.fn(),
-}));
+vi.mock('@/platform/lifecycle', () => import('@/testing/platformFake'));
+vi.mock('@/platform/stack', () => import('@/testing/platformFake'));
+vi.mock('@/platform/feedback', () => import('@/testing/platformFake'));
 vi.mock('@/api/order', () => ({ getRefundReason: vi.fn(), payment: vi.fn() }));
 
-const platform = await import('@/platform');
+const platform = await import('@/testing/platformFake');
 const orderApi = await import('@/api/order');
 const { default: Page } = await import('./SheeGoodsReturn.vue');
 
@@ -30,7 +25,7 @@ const query = {
 
 async function open(q: Record<string, string> = query) {
   const wrapper = mount(Page, { global: { stubs: { 'van-popup': { template: '<div><slot /></div>' } } } });
-  loadHooks.forEach((hook) => hook(q));
+  platform.firePageHook('load', q);
   await flushPromises();
   return wrapper;
 }
@@ -38,7 +33,6 @@ const button = (wrapper: Awaited<ReturnType<typeof open>>, name: string) =>
   wrapper.findAll('button').find((b) => b.text() === name)!;
 
 beforeEach(() => {
-  loadHooks.length = 0;
   vi.clearAllMocks();
   vi.mocked(orderApi.getRefundReason).mockResolvedValue({
     status: 200,
@@ -101,11 +95,25 @@ describe('sheep refund request', () => {
     expect(vi.mocked(orderApi.payment).mock.calls[1][0]).toMatchObject({ refund_reason_wap: '不想要了' });
   });
 
-  it('without reasons the sheet cannot confirm', async () => {
-    vi.mocked(orderApi.getRefundReason).mockRejectedValueOnce({ msg: 'down' });
+  it('without reasons the sheet cannot confirm; a failed load says so there, and its retry brings them', async () => {
+    vi.mocked(orderApi.getRefundReason).mockRejectedValueOnce({ msg: '服务器繁忙' });
     const wrapper = await open();
+    expect(wrapper.get('[role="alert"]').text()).toContain('服务器繁忙');
     await button(wrapper, '确定').trigger('click');
     await button(wrapper, '申请退款').trigger('click');
     expect(platform.showToast).toHaveBeenCalledWith({ title: '请先选择退款原因', icon: 'none' });
+
+    await button(wrapper, '重新加载').trigger('click');
+    await flushPromises();
+    expect(wrapper.find('[role="alert"]').exists()).toBe(false);
+    await button(wrapper, '确定').trigger('click');
+    expect(wrapper.find('.goods-return__reason-value').text()).toBe('计划有变');
+  });
+
+  it('an empty reason list is no failure', async () => {
+    vi.mocked(orderApi.getRefundReason).mockResolvedValueOnce({ status: 200, msg: '', data: [] });
+    const wrapper = await open();
+    expect(wrapper.find('[role="alert"]').exists()).toBe(false);
+    expect(wrapper.findAll('[role="radio"]')).toHaveLength(0);
   });
 });

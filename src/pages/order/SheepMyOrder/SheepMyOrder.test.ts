@@ -1,28 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 
-const hooks = vi.hoisted(() => ({
-  load: [] as Array<(q: Record<string, string>) => void>,
-  show: [] as Array<() => void>,
-}));
-
-vi.mock('@/platform', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform')>()),
-  onLoad: (hook: (q: Record<string, string>) => void) => hooks.load.push(hook),
-  onShow: (hook: () => void) => hooks.show.push(hook),
-  onReachBottom: () => {},
-  onPullDownRefresh: () => {},
-  navigateTo: vi.fn(() => Promise.resolve()),
-  showToast: vi.fn(),
-  showModal: vi.fn(() => Promise.resolve({ confirm: true, cancel: false })),
-}));
+vi.mock('@/platform/lifecycle', () => import('@/testing/platformFake'));
+vi.mock('@/platform/stack', () => import('@/testing/platformFake'));
+vi.mock('@/platform/feedback', () => import('@/testing/platformFake'));
 vi.mock('@/api/order', () => ({ SheepOrderData: vi.fn(), payment: vi.fn() }));
 vi.mock('@/store', () => ({
   store: { getters: { token: '', userInfo: {} as Record<string, unknown> }, dispatch: vi.fn() },
 }));
 vi.mock('@/utils/router', () => ({ yrouter: { push: vi.fn(() => Promise.resolve()) } }));
 
-const platform = await import('@/platform');
+const platform = await import('@/testing/platformFake');
 const orderApi = await import('@/api/order');
 const { store } = await import('@/store');
 const { yrouter } = await import('@/utils/router');
@@ -44,8 +32,8 @@ const reply = (data: unknown) => ({ status: 200, msg: '', data });
 
 async function open(query: Record<string, string> = {}) {
   const wrapper = mount(Page, { global: { stubs: { navbar: true, Loading: true, ListItem: true } } });
-  hooks.load.forEach((hook) => hook(query));
-  hooks.show.forEach((hook) => hook());
+  platform.firePageHook('load', query);
+  platform.firePageHook('show');
   await flushPromises();
   return wrapper;
 }
@@ -54,8 +42,6 @@ const tab = (wrapper: Awaited<ReturnType<typeof open>>, name: string) =>
   wrapper.findAll('[role="tab"]').find((t) => t.text() === name)!;
 
 beforeEach(() => {
-  hooks.load.length = 0;
-  hooks.show.length = 0;
   vi.clearAllMocks();
   getters.token = 'tok';
   getters.userInfo = { uid: 10001 };

@@ -1,23 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 
-const loadHooks = vi.hoisted(() => [] as Array<(q: Record<string, string>) => void>);
-
-vi.mock('@/platform', () => ({
-  onLoad: (hook: (q: Record<string, string>) => void) => loadHooks.push(hook),
-  navigateBack: vi.fn(),
-  reLaunch: vi.fn(() => Promise.resolve()),
-  makePhoneCall: vi.fn(),
-  showModal: vi.fn(() => Promise.resolve({ confirm: true, cancel: false })),
-  showToast: vi.fn(),
-}));
+vi.mock('@/platform/lifecycle', () => import('@/testing/platformFake'));
+vi.mock('@/platform/stack', () => import('@/testing/platformFake'));
+vi.mock('@/platform/device', () => import('@/testing/platformFake'));
+vi.mock('@/platform/feedback', () => import('@/testing/platformFake'));
 vi.mock('@/api/order', () => ({
   payment: vi.fn(() => Promise.resolve({ status: 200, msg: '', data: null })),
 }));
 vi.mock('@/utils/router', () => ({ yrouter: { push: vi.fn(() => Promise.resolve()) } }));
 vi.mock('@/utils', () => ({ copyClipboard: vi.fn() }));
 
-const platform = await import('@/platform');
+const platform = await import('@/testing/platformFake');
 const orderApi = await import('@/api/order');
 const { yrouter } = await import('@/utils/router');
 const { copyClipboard } = await import('@/utils');
@@ -42,7 +36,7 @@ const record = {
 
 async function open(query: Record<string, string>) {
   const wrapper = mount(Page, { global: { stubs: { 'van-popup': { template: '<div><slot /></div>' } } } });
-  loadHooks.forEach((hook) => hook(query));
+  platform.firePageHook('load', query);
   await flushPromises();
   return wrapper;
 }
@@ -53,7 +47,6 @@ const button = (wrapper: Awaited<ReturnType<typeof open>>, name: string) =>
   wrapper.findAll('button').find((b) => b.text() === name)!;
 
 beforeEach(() => {
-  loadHooks.length = 0;
   vi.clearAllMocks();
 });
 
@@ -109,7 +102,7 @@ describe('sheep order detail', () => {
     await button(unpaid, '申请退款').trigger('click');
     expect(platform.showToast).toHaveBeenCalledWith({ title: '已超过退款时间限制', icon: 'none' });
     expect(yrouter.push).toHaveBeenCalledTimes(1);
-    loadHooks.length = 0;
+    platform.forgetPageHooks();
     const unshipped = await open({ ...record, type: '1', status: '1' });
     await button(unshipped, '申请退款').trigger('click');
     expect(yrouter.push).toHaveBeenCalledTimes(2);

@@ -2,19 +2,10 @@ import { describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import type { AfterSalesInfo } from '@/types/records';
 
-const showHooks = vi.hoisted(() => [] as Array<() => void>);
-
-vi.mock('@/platform', () => ({
-  onShow: (hook: () => void) => showHooks.push(hook),
-  usePageRoute: () => ({
-    route: 'pages/order/SheepOrderReturnDetail/SheepOrderReturnDetail',
-    query: { key: 'K', id: '1' },
-  }),
-  navigateBack: vi.fn(),
-  makePhoneCall: vi.fn(),
-  showModal: vi.fn(),
-  showToast: vi.fn(),
-}));
+vi.mock('@/platform/lifecycle', () => import('@/testing/platformFake'));
+vi.mock('@/platform/stack', () => import('@/testing/platformFake'));
+vi.mock('@/platform/device', () => import('@/testing/platformFake'));
+vi.mock('@/platform/feedback', () => import('@/testing/platformFake'));
 vi.mock('@/api/afterSales', () => ({
   getAfterSealsDetail: vi.fn(),
   getExpressData: vi.fn(),
@@ -22,6 +13,7 @@ vi.mock('@/api/afterSales', () => ({
   rebackAfterSeals: vi.fn(),
 }));
 
+const platform = await import('@/testing/platformFake');
 const afterSales = await import('@/api/afterSales');
 const { default: Page } = await import('./SheepOrderReturnDetail.vue');
 
@@ -31,9 +23,11 @@ async function open(record: Record<string, unknown>) {
     msg: '',
     data: record as unknown as AfterSalesInfo,
   });
-  showHooks.length = 0;
+  platform.pageRoute.route = 'pages/order/SheepOrderReturnDetail/SheepOrderReturnDetail';
+  platform.pageRoute.query = { key: 'K', id: '1' };
+  platform.forgetPageHooks();
   const wrapper = mount(Page, { global: { stubs: { 'van-popup': { template: '<div><slot /></div>' } } } });
-  showHooks.forEach((hook) => hook());
+  platform.firePageHook('show');
   await flushPromises();
   return wrapper;
 }

@@ -1,17 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
+import { ApiError } from '@/api/request';
 
-let stack: { route: string; options: Record<string, string>; $vm: Record<string, unknown> }[] = [];
-vi.mock('@/platform', async (original) => ({
-  ...(await original<typeof import('@/platform')>()),
-  getCurrentPages: () => stack,
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  showToast: vi.fn(),
-  navigateBack: vi.fn(() => Promise.resolve()),
-  reLaunch: vi.fn(() => Promise.resolve()),
-  navigateTo: vi.fn(() => Promise.resolve()),
-}));
+import type { PageRecord } from '@/platform/stack';
+
+let stack: PageRecord[] = [];
+vi.mock('@/platform/stack', () => import('@/testing/platformFake'));
+vi.mock('@/platform/feedback', () => import('@/testing/platformFake'));
 vi.mock('@/services/goods', () => ({ loadProductDetail: vi.fn(), takeLaunchScan: vi.fn(() => false) }));
 vi.mock('@/api/store', () => ({ getCartCount: vi.fn(), postCartAdd: vi.fn() }));
 vi.mock('@/api/user', () => ({ getCoupon: vi.fn(), getCollectAdd: vi.fn(), getCollectDel: vi.fn() }));
@@ -21,7 +16,7 @@ vi.mock('@/utils/store/cookie', () => {
   return { cookie, default: cookie, ...cookie };
 });
 
-const platform = await import('@/platform');
+const platform = await import('@/testing/platformFake');
 const services = await import('@/services/goods');
 const storeApi = await import('@/api/store');
 const { store } = await import('@/store');
@@ -68,6 +63,7 @@ beforeEach(() => {
   vi.clearAllMocks();
   store.commit('logout');
   stack = [];
+  platform.getCurrentPages.mockImplementation(() => stack);
   cookie.kept.clear();
   vi.mocked(user.getCoupon).mockResolvedValue(reply([]) as never);
   vi.mocked(services.loadProductDetail).mockResolvedValue(detail() as never);
@@ -154,7 +150,8 @@ describe('goods page', () => {
     vi.mocked(platform.hideLoading).mockImplementation(() => void seen.push('unmask'));
     vi.mocked(platform.showToast).mockImplementation((options) => void seen.push(options.title));
     vi.mocked(services.loadProductDetail).mockImplementationOnce(
-      () => new Promise((_resolve, reject) => setTimeout(() => reject({ msg: '商品不存在或已下架' }), 10)),
+      () =>
+        new Promise((_resolve, reject) => setTimeout(() => reject(new ApiError('商品不存在或已下架')), 10)),
     );
     const w = await open({ id: '9' });
     await new Promise((resolve) => setTimeout(resolve, 15));

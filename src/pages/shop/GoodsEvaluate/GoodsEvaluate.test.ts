@@ -1,19 +1,15 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
-import { createPageHooks } from '@/testing/pageHooks';
+import { openPage } from '@/testing/pageHooks';
 
-const page = createPageHooks();
-vi.mock('@/platform', async (original) => ({
-  ...(await original<typeof import('@/platform')>()),
-  onLoad: page.hook('load'),
-  showToast: vi.fn(),
-  navigateBack: vi.fn(() => Promise.resolve()),
-}));
+vi.mock('@/platform/lifecycle', () => import('@/testing/platformFake'));
+vi.mock('@/platform/feedback', () => import('@/testing/platformFake'));
+vi.mock('@/platform/stack', () => import('@/testing/platformFake'));
 vi.mock('@/api/store', () => ({ postOrderProduct: vi.fn(), postOrderComment: vi.fn() }));
 vi.mock('@/services/account', () => ({ chooseImage: vi.fn() }));
 vi.mock('@/utils/pageHub', () => ({ callPageAt: vi.fn(() => true) }));
 
-const platform = await import('@/platform');
+const platform = await import('@/testing/platformFake');
 const api = await import('@/api/store');
 const account = await import('@/services/account');
 const hub = await import('@/utils/pageHub');
@@ -28,7 +24,7 @@ async function open() {
       productInfo: { image: 'https://p/1.png', storeName: '羊肉卷', attrInfo: { sku: '1kg' } },
     }),
   );
-  return page.open(
+  return openPage(
     GoodsEvaluate,
     { id: 'u1' },
     { global: { stubs: { 'van-icon': { props: ['name'], template: '<i />' } } } },
@@ -39,7 +35,7 @@ type Wrapper = Awaited<ReturnType<typeof open>>;
 const star = (wrapper: Wrapper, row: string, score: number) =>
   wrapper.get(`[aria-label="${row}"]`).findAll('[role="radio"]')[score - 1].trigger('click');
 const submit = (wrapper: Wrapper) => wrapper.get('.evaluate__submit').trigger('click');
-const toasts = () => vi.mocked(platform.showToast).mock.calls.map(([options]) => options.title);
+const toasts = platform.toastTitles;
 /** The picker hands each upload's link to its callback, as the upload routine does. */
 const uploads = (...links: string[]) => {
   for (const link of links)

@@ -1,21 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
-import { YEARS_BACK } from './locusPicker';
 
-const hooks = vi.hoisted(() => ({ bottom: [] as Array<() => void> }));
-
-vi.mock('@/platform', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform')>()),
-  onReachBottom: (hook: () => void) => hooks.bottom.push(hook),
-  usePageRoute: () => ({ route: 'pages/shop/GoodsList/locus', query: { ID: '1001' } }),
-  showToast: vi.fn(),
-}));
+vi.mock('@/platform/lifecycle', () => import('@/testing/platformFake'));
+vi.mock('@/platform/feedback', () => import('@/testing/platformFake'));
 vi.mock('@/api/ranch', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/api/ranch')>()),
   ranchApi: { positions: vi.fn() },
 }));
 
-const platform = await import('@/platform');
+const platform = await import('@/testing/platformFake');
 const { ranchApi } = await import('@/api/ranch');
 const { default: Page } = await import('./locus.vue');
 
@@ -40,7 +33,7 @@ async function pick(wrapper: Wrapper, which: 0 | 1, month: number, day: number, 
   await wrapper.findAll('.locus__time')[which].trigger('click');
   wrapper
     .findComponent({ name: 'van-picker' })
-    .vm.$emit('confirm', { selectedValues: [YEARS_BACK, month - 1, day - 1, hour, 0, 0] });
+    .vm.$emit('confirm', { selectedValues: [0, month - 1, day - 1, hour, 0, 0] });
   await flushPromises();
 }
 const query = async (wrapper: Wrapper) => {
@@ -48,13 +41,16 @@ const query = async (wrapper: Wrapper) => {
   await flushPromises();
 };
 const reachBottom = async () => {
-  hooks.bottom.forEach((hook) => hook());
+  platform.firePageHook('reachBottom');
   await flushPromises();
 };
 const asked = () => vi.mocked(ranchApi.positions).mock.calls;
+const toastedLast = (title: string) =>
+  expect(platform.showToast).toHaveBeenLastCalledWith({ title, icon: 'error', duration: 2000 });
 
 beforeEach(() => {
-  hooks.bottom.length = 0;
+  platform.pageRoute.route = 'pages/shop/GoodsList/locus';
+  platform.pageRoute.query = { ID: '1001' };
   vi.clearAllMocks();
   vi.mocked(ranchApi.positions).mockImplementation((_id, page) => Promise.resolve(positions(page) as never));
 });
@@ -64,19 +60,11 @@ describe('flock track page', () => {
     const wrapper = await open();
     await reachBottom();
     await query(wrapper);
-    expect(platform.showToast).toHaveBeenLastCalledWith({
-      title: '请选择时间范围',
-      icon: 'error',
-      duration: 2000,
-    });
+    toastedLast('请选择时间范围');
     await pick(wrapper, 0, 3, 2, 10);
     await pick(wrapper, 1, 3, 2, 9);
     await query(wrapper);
-    expect(platform.showToast).toHaveBeenLastCalledWith({
-      title: '时间范围异常',
-      icon: 'error',
-      duration: 2000,
-    });
+    toastedLast('时间范围异常');
     expect(ranchApi.positions).not.toHaveBeenCalled();
     // Equal times pass.
     await pick(wrapper, 1, 3, 2, 10);
@@ -116,11 +104,7 @@ describe('flock track page', () => {
       data: { code: -1, msg: '该范围内无数据', data: null },
     } as never);
     await query(wrapper);
-    expect(platform.showToast).toHaveBeenLastCalledWith({
-      title: '该范围内无数据',
-      icon: 'error',
-      duration: 2000,
-    });
+    toastedLast('该范围内无数据');
     expect(wrapper.findAll('.locus__fix')).toHaveLength(0);
 
     await query(wrapper);
@@ -132,7 +116,31 @@ describe('flock track page', () => {
     expect(wrapper.findAll('.locus__fix')).toHaveLength(100);
   });
 
-  it('shows a real 0 as a value and a missing one as missing', async () => {
+  it('offers this year only in the year column', async () => {
+    const wrapper = await open();
+    await wrapper.findAll('.locus__time')[0].trigger('click');
+    const columns = wrapper.findComponent({ name: 'van-picker' }).props('columns') as { text: string }[][];
+    expect(columns[0].map((entry) => entry.text)).toEqual([String(thisYear)]);
+  });
+
+  it('empties the list on every query, a refused range included', async () => {
+    const wrapper = await open();
+    await pick(wrapper, 0, 1, 1, 0);
+    await pick(wrapper, 1, 2, 1, 0);
+    await query(wrapper);
+    await reachBottom();
+    expect(wrapper.findAll('.locus__fix')).toHaveLength(100);
+    await pick(wrapper, 0, 3, 1, 0);
+    await query(wrapper);
+    toastedLast('时间范围异常');
+    expect(wrapper.findAll('.locus__fix')).toHaveLength(0);
+    // Nothing of the old range comes back by scrolling.
+    await reachBottom();
+    expect(asked()).toHaveLength(2);
+    expect(wrapper.findAll('.locus__fix')).toHaveLength(0);
+  });
+
+  it('shows a 0 and a missing value alike as missing', async () => {
     vi.mocked(ranchApi.positions).mockResolvedValueOnce({
       statusCode: 200,
       header: {},
@@ -143,6 +151,6 @@ describe('flock track page', () => {
     await pick(wrapper, 1, 2, 1, 0);
     await query(wrapper);
     const values = wrapper.findAll('.locus__fix .ranch-field__value').map((v) => v.text());
-    expect(values).toEqual(['0', '暂无信息', '暂无信息', '2026-01-01']);
+    expect(values).toEqual(['暂无信息', '暂无信息', '暂无信息', '2026-01-01']);
   });
 });

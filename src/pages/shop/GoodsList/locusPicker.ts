@@ -75,9 +75,6 @@ export function defaultDateText(now: Date): string {
   return `${now.getFullYear()}/${pad(now.getMonth() + 1)}/${now.getDate()} 10:00:00`;
 }
 
-/** How many years back the year column reaches: the ranch's records are older than this year. */
-export const YEARS_BACK = 5;
-
 export type RangeCheck = { ok: true } | { ok: false; toast: string };
 
 export function checkRange(startTime: string, endTime: string): RangeCheck {

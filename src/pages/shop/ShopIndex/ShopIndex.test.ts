@@ -2,14 +2,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { h, nextTick, type Component } from 'vue';
 import { flushPromises, mount } from '@vue/test-utils';
 
-const hooks: Record<string, ((arg?: unknown) => void)[]> = {};
-const hook = (name: string) => (fn: (arg?: unknown) => void) => (hooks[name] ??= []).push(fn);
-vi.mock('@/platform', async (original) => ({
-  ...(await original<typeof import('@/platform')>()),
-  onLoad: hook('load'),
-  onShow: hook('show'),
-  onHide: hook('hide'),
-}));
+vi.mock('@/platform/lifecycle', () => import('@/testing/platformFake'));
+
+const platform = await import('@/testing/platformFake');
 
 const calls: [string, ...unknown[]][] = [];
 // Plain component records stand in for the tabs and bars; each exposed method records its calls.
@@ -54,7 +49,7 @@ type Container = {
 
 async function open(query: Record<string, string> = {}) {
   const wrapper = mount(ShopIndex, { global: { stubs } });
-  hooks.load?.forEach((fn) => fn(query));
+  platform.firePageHook('load', query);
   await flushPromises();
   const vm = wrapper.vm as unknown as Container;
   const bar = () => wrapper.find('.bar').text();
@@ -74,7 +69,7 @@ const settle = async () => {
 
 beforeEach(() => {
   calls.length = 0;
-  for (const key of Object.keys(hooks)) delete hooks[key];
+  platform.forgetPageHooks();
 });
 
 describe('mall tab container', () => {
@@ -151,13 +146,46 @@ describe('mall tab container', () => {
     await settle();
     calls.length = 0;
     // Shown for the first time: nothing to refresh.
-    hooks.show?.forEach((fn) => fn());
+    platform.firePageHook('show');
     await settle();
     expect(calls).toEqual([]);
-    hooks.hide?.forEach((fn) => fn());
-    hooks.show?.forEach((fn) => fn());
+    platform.firePageHook('hide');
+    platform.firePageHook('show');
     await settle();
     expect(calls).toEqual([call]);
+  });
+
+  it.each([
+    [
+      'OrderList on the orders tab',
+      { active: '3' },
+      (c: Container) => c.OrderList(),
+      [['MyOrder.changeType', 0]],
+    ],
+    [
+      'SetActive(3, 1) on the orders tab',
+      { active: '3' },
+      (c: Container) => c.SetActive(3, 1),
+      [['MyOrder.changeType', 1]],
+    ],
+    ['CartList on the cart', { active: '1' }, (c: Container) => c.CartList(), [['ShoppingCart.getCartList']]],
+    // The orders tab is made afresh for the new status and loads it itself.
+    ['SetActive(3, 1) from the cart', { active: '1' }, (c: Container) => c.SetActive(3, 1), []],
+  ])('%s from a page above: the return asks nothing more', async (_name, query, call, asked) => {
+    const c = await open(query);
+    platform.firePageHook('show');
+    platform.firePageHook('hide');
+    call(c.vm);
+    await settle();
+    platform.firePageHook('show');
+    await settle();
+    expect(calls.filter(([n]) => n !== 'TabBar.setCurrent')).toEqual(asked);
+    // The next return with nothing asked on the way reloads again.
+    calls.length = 0;
+    platform.firePageHook('hide');
+    platform.firePageHook('show');
+    await settle();
+    expect(calls.filter(([n]) => n !== 'TabBar.setCurrent')).toHaveLength(1);
   });
 
   it('manage mode outlives the cart tab', async () => {

@@ -2,14 +2,10 @@ import { describe, expect, it, vi } from 'vitest';
 import { h, type Component } from 'vue';
 import { flushPromises, mount } from '@vue/test-utils';
 
-vi.mock('@/platform', async (original) => ({
-  ...(await original<typeof import('@/platform')>()),
-  onLoad: (fn: (query: Record<string, string>) => void) => loads.push(fn),
-  onShow: () => undefined,
-  onHide: () => undefined,
-}));
+vi.mock('@/platform/lifecycle', () => import('@/testing/platformFake'));
 
-const loads: ((query: Record<string, string>) => void)[] = [];
+const platform = await import('@/testing/platformFake');
+
 const calls: string[] = [];
 const imported: string[] = [];
 // Each tab's module arrives only when its gate opens, as a slow network would deliver it.
@@ -53,7 +49,7 @@ const stubs = {
 describe('mall tab container, tabs loaded on first show', () => {
   it('loads no tab past the showcase at start; a reload asked while a tab loads waits for nothing', async () => {
     const wrapper = mount(ShopIndex, { global: { stubs } });
-    loads.forEach((fn) => fn({}));
+    platform.firePageHook('load', {});
     await flushPromises();
     const vm = wrapper.vm as unknown as Container;
     expect(wrapper.find('.tab-showcase').exists()).toBe(true);

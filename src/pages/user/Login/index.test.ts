@@ -6,18 +6,11 @@ const fakes = vi.hoisted(() => ({
   registerVerify: vi.fn(),
   register: vi.fn(),
   handleGetUserInfo: vi.fn(),
-  storage: {} as Record<string, unknown>,
   commit: vi.fn(),
-  toasts: [] as { title: string; icon?: string }[],
 }));
-vi.mock('@/platform', () => ({
-  showToast: (options: { title: string; icon?: string }) => fakes.toasts.push(options),
-  navigateTo: vi.fn(),
-  navigateBack: vi.fn(),
-  getStorageSync: (key: string) => fakes.storage[key] ?? '',
-  setStorageSync: vi.fn(),
-  removeStorageSync: vi.fn(),
-}));
+vi.mock('@/platform/feedback', () => import('@/testing/platformFake'));
+vi.mock('@/platform/stack', () => import('@/testing/platformFake'));
+vi.mock('@/platform/storage', () => import('@/testing/platformFake'));
 vi.mock('@/api/user', () => ({
   login: fakes.login,
   loginMobile: vi.fn(),
@@ -27,7 +20,9 @@ vi.mock('@/api/user', () => ({
 vi.mock('@/services/account', () => ({ handleGetUserInfo: fakes.handleGetUserInfo }));
 vi.mock('@/store', () => ({ store: { commit: fakes.commit } }));
 
+import { setStorageSync, toasts } from '@/testing/platformFake';
 import Login from './index.vue';
+import { ApiError } from '@/api/request';
 
 async function signInWith(reply: () => Promise<unknown>) {
   fakes.login.mockImplementation(reply);
@@ -41,8 +36,6 @@ async function signInWith(reply: () => Promise<unknown>) {
 }
 
 beforeEach(() => {
-  fakes.toasts.length = 0;
-  fakes.storage = {};
   vi.clearAllMocks();
 });
 
@@ -66,13 +59,13 @@ describe('login page', () => {
       () => Promise.resolve({ status: 200, msg: 'ok', data: {} }),
       '登录失败，请稍后再试',
     ],
-    ['bad credentials', () => Promise.reject({ msg: 'Bad credentials' }), '用户名或密码错误'],
-    ['a refusal without text', () => Promise.reject({}), '登录失败，请稍后再试'],
+    ['bad credentials', () => Promise.reject(new ApiError('Bad credentials')), '用户名或密码错误'],
+    ['a refusal without text', () => Promise.reject(new ApiError('')), '登录失败，请稍后再试'],
   ])('%s is a failure with a text', async (_case, reply, text) => {
     await signInWith(reply);
     expect(fakes.commit).not.toHaveBeenCalled();
     expect(fakes.handleGetUserInfo).not.toHaveBeenCalled();
-    expect(fakes.toasts.at(-1)).toMatchObject({ title: text, icon: 'none' });
+    expect(toasts().at(-1)).toMatchObject({ title: text, icon: 'none' });
   });
 
   it('disables the code button while the countdown runs', async () => {
@@ -110,11 +103,11 @@ describe('login page', () => {
     it('stops at the unticked agreement before any request', async () => {
       await registerWith(false);
       expect(fakes.register).not.toHaveBeenCalled();
-      expect(fakes.toasts.at(-1)).toMatchObject({ title: '请先勾选协议', icon: 'none' });
+      expect(toasts().at(-1)).toMatchObject({ title: '请先勾选协议', icon: 'none' });
     });
 
     it('sends an empty invite code and the kept promoter, then opens the filled login form', async () => {
-      fakes.storage.spread = 10001;
+      setStorageSync('spread', 10001);
       fakes.register.mockResolvedValue({ status: 200, msg: '注册成功', data: null });
       const wrapper = await registerWith(true);
       expect(fakes.register).toHaveBeenCalledWith({
@@ -124,7 +117,7 @@ describe('login page', () => {
         inviteCode: '',
         spread: 10001,
       });
-      expect(fakes.toasts.at(-1)).toMatchObject({ title: '注册成功', icon: 'success' });
+      expect(toasts().at(-1)).toMatchObject({ title: '注册成功', icon: 'success' });
       expect((wrapper.get('input[placeholder="输入手机号码"]').element as HTMLInputElement).value).toBe(
         '13800138000',
       );
@@ -136,7 +129,7 @@ describe('login page', () => {
     it('a refusal shows the server text and keeps the registration form', async () => {
       fakes.register.mockRejectedValue({ msg: '', response: { data: { msg: '验证码错误' } } });
       const wrapper = await registerWith(true);
-      expect(fakes.toasts.at(-1)).toMatchObject({ title: '验证码错误', icon: 'none' });
+      expect(toasts().at(-1)).toMatchObject({ title: '验证码错误', icon: 'none' });
       expect(wrapper.find('input[name="verifyCode"]').exists()).toBe(true);
     });
   });

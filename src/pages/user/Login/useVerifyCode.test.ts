@@ -2,15 +2,11 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, ref } from 'vue';
 import { flushPromises, mount } from '@vue/test-utils';
 
-const fakes = vi.hoisted(() => ({
-  registerVerify: vi.fn(),
-  toasts: [] as { title: string; icon?: string }[],
-}));
-vi.mock('@/platform', () => ({
-  showToast: (options: { title: string; icon?: string }) => fakes.toasts.push(options),
-}));
+const fakes = vi.hoisted(() => ({ registerVerify: vi.fn() }));
+vi.mock('@/platform/feedback', () => import('@/testing/platformFake'));
 vi.mock('@/api/user', () => ({ registerVerify: fakes.registerVerify }));
 
+import { toasts } from '@/testing/platformFake';
 import { useVerifyCode, type VerifyCodeOptions } from './useVerifyCode';
 
 function mountCode(options: Omit<VerifyCodeOptions, 'phone'>, phone = '13800138000') {
@@ -28,7 +24,6 @@ function mountCode(options: Omit<VerifyCodeOptions, 'phone'>, phone = '138001380
 }
 
 beforeEach(() => {
-  fakes.toasts.length = 0;
   vi.clearAllMocks();
 });
 
@@ -39,7 +34,7 @@ describe('verification code button', () => {
     await code.sendCode();
     expect(fakes.registerVerify).not.toHaveBeenCalled();
     expect(purpose).not.toHaveBeenCalled();
-    expect(fakes.toasts).toEqual([expect.objectContaining({ title: '请填写正确的手机号码' })]);
+    expect(toasts()).toEqual([expect.objectContaining({ title: '请填写正确的手机号码' })]);
   });
 
   it('a refused request shows the server text and starts no countdown', async () => {
@@ -47,7 +42,7 @@ describe('verification code button', () => {
     const { code } = mountCode({ purpose: () => 'login' });
     await code.sendCode();
     expect(fakes.registerVerify).toHaveBeenCalledWith({ phone: '13800138000', type: 'login' });
-    expect(fakes.toasts.at(-1)).toMatchObject({ title: '验证码发送过于频繁，请60秒后再试', icon: 'none' });
+    expect(toasts().at(-1)).toMatchObject({ title: '验证码发送过于频繁，请60秒后再试', icon: 'none' });
     expect(code.running.value).toBe(false);
     expect(code.clockText.value).toBe('获取验证码');
   });

@@ -1,5 +1,5 @@
 // The SMS code button of the account forms: checks the phone, asks for a code, then counts down.
-import { showToast } from '@/platform';
+import { showToast } from '@/platform/feedback';
 import { registerVerify } from '@/api/user';
 import { failText } from '@/api/request';
 import { useSubmitGuard } from '@/composables/useSubmitGuard';

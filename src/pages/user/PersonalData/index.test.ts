@@ -10,33 +10,25 @@ const fakes = vi.hoisted(() => {
       dispatch: vi.fn(async () => ({ ...record })),
     },
     postUserEdit: vi.fn(async () => ({ status: 200, msg: '修改成功', data: null })),
-    hooks: [] as (() => void)[],
-    navigateBack: vi.fn(async () => undefined),
-    toasts: [] as string[],
   };
 });
-vi.mock('@/platform', () => ({
-  showToast: ({ title }: { title: string }) => fakes.toasts.push(title),
-  navigateBack: fakes.navigateBack,
-  navigateTo: vi.fn(),
-  getCurrentPages: () => [],
-  onLoad: (hook: () => void) => fakes.hooks.push(hook),
-}));
+vi.mock('@/platform/feedback', () => import('@/testing/platformFake'));
+vi.mock('@/platform/stack', () => import('@/testing/platformFake'));
+vi.mock('@/platform/lifecycle', () => import('@/testing/platformFake'));
 vi.mock('@/api/user', () => ({ postUserEdit: fakes.postUserEdit }));
 vi.mock('@/services/account', () => ({ chooseImage: vi.fn() }));
 vi.mock('@/store', () => ({ store: fakes.store }));
 
+import { firePageHook, navigateBack, toastTitles } from '@/testing/platformFake';
 import PersonalData from './index.vue';
 
 const mountPage = () => {
   const wrapper = mount(PersonalData, { global: { stubs: { BackTitle: true, Authorization: true } } });
-  fakes.hooks.forEach((hook) => hook());
+  firePageHook('load');
   return wrapper;
 };
 
 beforeEach(() => {
-  fakes.hooks.length = 0;
-  fakes.toasts.length = 0;
   fakes.store.getters.userInfo = fakes.record;
   vi.clearAllMocks();
 });
@@ -44,7 +36,7 @@ beforeEach(() => {
 describe('profile page', () => {
   it('edits a copy, keeps id and phone read-only, saves a trimmed nickname and refreshes the store', async () => {
     const wrapper = mount(PersonalData, { global: { stubs: { BackTitle: true, Authorization: true } } });
-    fakes.hooks.forEach((hook) => hook());
+    firePageHook('load');
     await flushPromises();
     const [nickname, id, phone] = wrapper.findAll('input');
     expect((nickname.element as HTMLInputElement).value).toBe('老牧人');
@@ -62,7 +54,7 @@ describe('profile page', () => {
     await flushPromises();
     expect(fakes.postUserEdit).toHaveBeenCalledWith({ nickname: '草原牧歌', avatar: 'http://x/a.png' });
     expect(fakes.store.dispatch).toHaveBeenLastCalledWith('getUser', true);
-    expect(fakes.navigateBack).toHaveBeenCalledTimes(1);
+    expect(navigateBack).toHaveBeenCalledTimes(1);
   });
 
   it('saves nothing before the record has arrived, then edits the record that came', async () => {
@@ -93,9 +85,9 @@ describe('profile page', () => {
     fakes.store.dispatch.mockClear();
     await wrapper.get('.profile__save').trigger('click');
     await flushPromises();
-    expect(fakes.toasts.at(-1)).toBe('昵称含有敏感词');
+    expect(toastTitles().at(-1)).toBe('昵称含有敏感词');
     expect(fakes.store.dispatch).not.toHaveBeenCalled();
-    expect(fakes.navigateBack).not.toHaveBeenCalled();
+    expect(navigateBack).not.toHaveBeenCalled();
     expect(wrapper.get('.profile__save').attributes('disabled')).toBeUndefined();
   });
 });

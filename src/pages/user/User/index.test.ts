@@ -5,17 +5,10 @@ import { reactive } from 'vue';
 const fakes = vi.hoisted(() => ({
   getters: { token: '', userInfo: {} as Record<string, unknown> },
   dispatch: vi.fn(async (): Promise<unknown> => ({})),
-  navigateTo: vi.fn(),
-  shown: [] as (() => void)[],
 }));
-vi.mock('@/platform', () => ({
-  showToast: vi.fn(),
-  navigateTo: fakes.navigateTo,
-  navigateBack: vi.fn(),
-  getCurrentPages: () => [],
-  onLoad: vi.fn(),
-  onShow: (hook: () => void) => fakes.shown.push(hook),
-}));
+vi.mock('@/platform/feedback', () => import('@/testing/platformFake'));
+vi.mock('@/platform/stack', () => import('@/testing/platformFake'));
+vi.mock('@/platform/lifecycle', () => import('@/testing/platformFake'));
 vi.mock('@/api/user', () => ({
   getMenuUser: vi.fn(async () => ({ status: 200, msg: '', data: { menus: [], pictures: [] } })),
 }));
@@ -28,6 +21,7 @@ vi.mock('@/store', () => ({
   },
 }));
 
+import { firePageHook, navigateTo } from '@/testing/platformFake';
 import User from './index.vue';
 
 function showWith(token: string, userInfo: Record<string, unknown>) {
@@ -39,12 +33,11 @@ function showWith(token: string, userInfo: Record<string, unknown>) {
 
 beforeEach(() => {
   vi.clearAllMocks();
-  fakes.shown.length = 0;
 });
 
 /** The page is shown: it fetches the member record, which the test's dispatch answers. */
 async function shown() {
-  fakes.shown.forEach((hook) => hook());
+  firePageHook('show');
   await flushPromises();
 }
 
@@ -75,9 +68,9 @@ describe('user centre', () => {
     expect(wrapper.findAll('.user__badge').map((b) => b.text())).toEqual(['3']);
     await wrapper.get('.user__settings').trigger('click');
     await flushPromises();
-    expect(fakes.navigateTo).toHaveBeenCalledWith({ url: '/pages/user/PersonalData/index' });
+    expect(navigateTo).toHaveBeenCalledWith({ url: '/pages/user/PersonalData/index' });
     await wrapper.findAll('.user__order')[2].trigger('click');
-    expect(fakes.navigateTo).toHaveBeenLastCalledWith({ url: '/pages/order/MyOrder/index?type=2' });
+    expect(navigateTo).toHaveBeenLastCalledWith({ url: '/pages/order/MyOrder/index?type=2' });
   });
 
   it.each([

@@ -4,6 +4,9 @@ import type { MapFlockInfo } from '../../protocol';
 import { chineseDate, monthOf, seasonOf, trackRange } from './panelDates';
 import Info from './info.vue';
 import Trajectory from './trajectory.vue';
+import HostApp from '../../host/HostApp.vue';
+import { createHostState } from '../../host/state';
+import type { Host } from '../../host/host';
 
 // The suite runs in Asia/Shanghai: the instants below are given in UTC so that a rule that reads UTC
 // fields instead of local ones gets the wrong day.
@@ -81,5 +84,41 @@ describe('panels created under a fixed clock', () => {
     vi.setSystemTime(shanghai(at));
     const header = mount(Trajectory, { props: { yqid: flock.id } });
     expect(header.get('.track-header__dates').text()).toBe(`${chineseDate(kssj)} 一 ${chineseDate(jssj)}`);
+  });
+});
+
+describe('panels first shown after the dashboard was created', () => {
+  it('take the day the page was created, not the day they first show', async () => {
+    vi.useFakeTimers({ now: shanghai('2025-03-10T23:59:00'), toFake: ['Date'] });
+    const state = createHostState();
+    const change = vi.fn();
+    const host = {
+      receiveMsg: vi.fn(),
+      homeSheetMove: vi.fn(),
+      cardBoxMove: vi.fn(),
+      dispose: vi.fn(),
+      change,
+    };
+    const [root, main, drawer] = ['div', 'div', 'div'].map((tag) => document.createElement(tag));
+    root.append(drawer, main);
+    const page = mount(HostApp, {
+      props: { state, host: host as unknown as Host, skeleton: { root, main, drawer } },
+    });
+
+    // Past midnight, and into June: the card and the header first show now.
+    vi.setSystemTime(shanghai('2025-06-01T00:05:00'));
+    Object.assign(state, { show: 2, indexImage: 2 });
+    state.info = { indexImage: 2, Data: flock };
+    await vi.waitFor(() => expect(page.find('.marker-card__track').exists()).toBe(true));
+    expect(page.findAll('.marker-card__season--lit').map((img) => img.attributes('data-season'))).toEqual([
+      'spring',
+    ]);
+    await page.get('.marker-card__track').trigger('click');
+    expect(change).toHaveBeenCalledWith(4, 2, { ...flock, kssj: '2025-03-03', jssj: '2025-03-10' });
+
+    state.show = 4;
+    await vi.waitFor(() => expect(page.find('.track-header__dates').exists()).toBe(true));
+    expect(page.get('.track-header__dates').text()).toBe('2025年03月03日 一 2025年03月10日');
+    page.unmount();
   });
 });

@@ -1,6 +1,15 @@
 // Dates and the season that the marker card and the track header fix when they are created: the track
 // covers today and the moment exactly 7 × 24 hours before, whatever the clock does afterwards.
+import { inject, type InjectionKey } from 'vue';
 import { formatDate } from '@/utils/date';
+
+/** The moment the dashboard page was created; the host page hands it to its panels. */
+export const PAGE_CREATED: InjectionKey<Date> = Symbol('dashboard page created');
+
+/** The panels' dates follow the page's creation, not their own: a panel may first show days later. */
+export function pageCreated(): Date {
+  return inject(PAGE_CREATED, null) ?? new Date();
+}
 
 const WEEK_MS = 7 * 24 * 60 * 60 * 1000;
 

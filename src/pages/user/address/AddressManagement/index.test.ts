@@ -2,29 +2,20 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 
 const fakes = vi.hoisted(() => ({
-  hooks: { load: [] as (() => void)[], show: [] as (() => void)[] },
   getAddressList: vi.fn(),
   remove: vi.fn(async () => ({ status: 200, msg: '删除成功', data: null })),
-  confirm: true,
 }));
-vi.mock('@/platform', () => ({
-  showToast: vi.fn(),
-  showModal: vi.fn(async () => ({ confirm: fakes.confirm, cancel: !fakes.confirm })),
-  navigateTo: vi.fn(),
-  navigateBack: vi.fn(),
-  onLoad: (hook: () => void) => fakes.hooks.load.push(hook),
-  onShow: (hook: () => void) => fakes.hooks.show.push(hook),
-  onReachBottom: vi.fn(),
-  onPullDownRefresh: vi.fn(),
-  stopPullDownRefresh: vi.fn(),
-  observeVisible: vi.fn(() => () => undefined),
-}));
+vi.mock('@/platform/feedback', () => import('@/testing/platformFake'));
+vi.mock('@/platform/stack', () => import('@/testing/platformFake'));
+vi.mock('@/platform/lifecycle', () => import('@/testing/platformFake'));
+vi.mock('@/platform/visibility', () => import('@/testing/platformFake'));
 vi.mock('@/api/user', () => ({
   getAddressList: fakes.getAddressList,
   getAddressRemove: fakes.remove,
   getAddressDefaultSet: vi.fn(),
 }));
 
+import { firePageHook, showModal } from '@/testing/platformFake';
 import AddressManagement from './index.vue';
 
 const address = (id: number) => ({
@@ -41,15 +32,12 @@ const page = (data: unknown[]) => Promise.resolve({ status: 200, msg: '', data }
 
 function open() {
   const wrapper = mount(AddressManagement, { global: { stubs: { BackTitle: true } } });
-  fakes.hooks.load.forEach((hook) => hook());
-  fakes.hooks.show.forEach((hook) => hook());
+  firePageHook('load');
+  firePageHook('show');
   return wrapper;
 }
 
 beforeEach(() => {
-  fakes.hooks.load.length = 0;
-  fakes.hooks.show.length = 0;
-  fakes.confirm = true;
   vi.clearAllMocks();
 });
 
@@ -76,7 +64,7 @@ describe('address list', () => {
     fakes.getAddressList.mockImplementation(
       () => new Promise((resolve) => (arrive = () => resolve(page([address(1), address(2)])))),
     );
-    fakes.hooks.show.forEach((hook) => hook());
+    firePageHook('show');
     await flushPromises();
     // The rows stay on screen while page 1 is asked for again: no blink back to an empty list.
     expect(wrapper.findAll('.address-list__row')).toHaveLength(2);
@@ -93,11 +81,11 @@ describe('address list', () => {
     const wrapper = open();
     await flushPromises();
     const deleteButton = () => wrapper.findAll('.address-list__action--delete')[1];
-    fakes.confirm = false;
+    showModal.mockResolvedValue({ confirm: false, cancel: true });
     await deleteButton().trigger('click');
     await flushPromises();
     expect(fakes.remove).not.toHaveBeenCalled();
-    fakes.confirm = true;
+    showModal.mockResolvedValue({ confirm: true, cancel: false });
     await deleteButton().trigger('click');
     await flushPromises();
     expect(fakes.remove).toHaveBeenCalledWith(2);

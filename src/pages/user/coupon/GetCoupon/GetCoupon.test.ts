@@ -1,19 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 
-vi.mock('@/platform', async (original) => ({
-  ...(await original<typeof import('@/platform')>()),
-  showToast: vi.fn(),
-  observeVisible: vi.fn(() => () => {}),
-}));
+vi.mock('@/platform/feedback', () => import('@/testing/platformFake'));
+vi.mock('@/platform/visibility', () => import('@/testing/platformFake'));
 vi.mock('@/api/user', () => ({ getCoupon: vi.fn(), getCouponReceive: vi.fn() }));
 vi.mock('@/composables/useMember', () => ({ requireMember: () => true }));
 vi.mock('@/utils/router', () => ({ yrouter: { switchTab: vi.fn(() => Promise.resolve()) } }));
 
 const api = await import('@/api/user');
-const platform = await import('@/platform');
+const platform = await import('@/testing/platformFake');
 const { yrouter } = await import('@/utils/router');
-const { TAP_SETTLE_MS } = await import('@/composables/useSubmitGuard');
+const { TAP_SETTLE_MS } = await import('@/utils/submitGuard');
 const { default: GetCoupon } = await import('./index.vue');
 
 const reply = <T>(data: T, status = 200) => ({ status, msg: status === 200 ? '' : '已领完', data });

@@ -7,16 +7,10 @@ vi.mock('@/composables/useMember', () => ({
   LOGIN_ROUTE: 'pages/user/Login/index',
   useSignedIn: () => computed(() => true),
 }));
-vi.mock('@/platform', async (original) => ({
-  ...(await original<typeof import('@/platform')>()),
-  showToast: vi.fn(),
-  // The list's end is in view from the start.
-  observeVisible: vi.fn((_: Element, seen: (visible: boolean) => void) => {
-    seen(true);
-    return () => {};
-  }),
-}));
+vi.mock('@/platform/feedback', () => import('@/testing/platformFake'));
+vi.mock('@/platform/visibility', () => import('@/testing/platformFake'));
 
+const platform = await import('@/testing/platformFake');
 const api = await import('@/api/user');
 const { default: PromoterList } = await import('./index.vue');
 
@@ -25,6 +19,8 @@ let pending: ((rows: number[]) => void)[] = [];
 
 beforeEach(() => {
   vi.clearAllMocks();
+  // The list's end is in view from the start.
+  platform.everythingInView();
   pending = [];
   vi.mocked(api.getSpreadUser).mockImplementation(
     () =>
@@ -83,5 +79,22 @@ describe('promoter list', () => {
     older([5]);
     await flushPromises();
     expect(names(wrapper)).toEqual(['人7', '人8']);
+  });
+
+  it('the figures wait for a reply: a failed load shows no zeros, and its answered retry shows them', async () => {
+    vi.mocked(api.getSpreadUser).mockRejectedValueOnce({ msg: '服务器繁忙' });
+    const wrapper = mount(PromoterList);
+    await flushPromises();
+    const figures = () => [
+      wrapper.find('.promoters__head').exists() ? wrapper.find('.promoters__head').text() : null,
+      ...wrapper.findAll('.promoters__grades button').map((b) => b.text()),
+    ];
+    expect(wrapper.find('[role="alert"]').text()).toContain('服务器繁忙');
+    expect(figures()).toEqual([null, '一级', '二级']);
+    await wrapper.get('[role="alert"] button').trigger('click');
+    await flushPromises();
+    pending.at(-1)!([1, 2]);
+    await flushPromises();
+    expect(figures()).toEqual(['推广人数2', '一级(2)', '二级(0)']);
   });
 });

@@ -105,3 +105,35 @@ describe('user drawer signed in', () => {
     expect(storedAtLogout).toEqual([null]);
   });
 });
+
+describe('user drawer while the dashboard comes back', () => {
+  it('shows the member as handed over again, not as it was when it opened', async () => {
+    const { createHost } = await import('../../../host/host');
+    const { createHostState } = await import('../../../host/state');
+    const { default: HostApp } = await import('../../../host/HostApp.vue');
+    const state = createHostState();
+    const bridge = { postMessage: vi.fn() };
+    const host = createHost({
+      state,
+      storage: pageStorage,
+      bridge,
+      callMap: vi.fn(),
+      mapWindow: () => null,
+      origin: 'http://app.test',
+    });
+    const [root, main, drawerArea] = ['div', 'div', 'div'].map((tag) => document.createElement(tag));
+    root.append(drawerArea, main);
+    const page = mount(HostApp, { props: { state, host, skeleton: { root, main, drawer: drawerArea } } });
+    const name = () => drawerArea.querySelector('.user-drawer__name')?.textContent;
+
+    host.windowFunctions.getUserMessage({ userInfo: member });
+    await vi.waitFor(() => expect(name()).toBe('Ana'));
+    // Back from the profile page, where the nickname was saved.
+    bridge.postMessage.mockClear();
+    host.windowFunctions.getInfo(true);
+    expect(bridge.postMessage).toHaveBeenCalledWith({ data: { type: 'openMine' } });
+    host.windowFunctions.getUserMessage({ userInfo: { ...member, nickname: 'Ana Li' } });
+    await vi.waitFor(() => expect(name()).toBe('Ana Li'));
+    page.unmount();
+  });
+});
