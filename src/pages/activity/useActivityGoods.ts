@@ -89,5 +89,5 @@ export async function checkoutNow(
 
 /** The carousel's pictures: the goods' pictures, else its one image. */
 export function goodsPictures(info: { images?: string[]; image?: string }): string[] {
-  return Array.isArray(info.images) && info.images.length ? info.images : info.image ? [info.image] : [];
+  return info.images?.length ? info.images : info.image ? [info.image] : [];
 }
