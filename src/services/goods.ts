@@ -7,7 +7,7 @@ import type { RouteTarget } from '@/utils/router';
 
 /** The goods detail, asked with the store's `location` record plus `from` "app" (the store's record stays as it is). */
 export function loadProductDetail(id: string | number) {
-  const location = { ...(store.getters.location as Record<string, unknown>), from: 'app' };
+  const location = { ...store.getters.location, from: 'app' };
   return getProductDetail(id, location);
 }
 
