@@ -272,6 +272,14 @@ probes.push(
     falseTexts: [],
   },
   {
+    name: 'address book',
+    route: 'pages/user/address/AddressManagement/index',
+    server: 'mall',
+    path: /\/mall\/address\/list$/,
+    member: true,
+    falseTexts: [],
+  },
+  {
     name: 'address edit',
     route: 'pages/user/address/AddAddress/edit?id=1',
     server: 'mall',
@@ -482,7 +490,7 @@ test.describe("the voucher redemption's addresses", () => {
   const cases: { name: string; answer: (route: Route) => unknown; alert: boolean }[] = [
     { name: 'a failed list is no empty address book', answer: failWith('http500', 'mall'), alert: true },
     {
-      name: 'an empty list still reads as none',
+      name: 'an empty list shows no rows and no failure',
       answer: (route) =>
         route.fulfill({ status: 200, headers: cors(route), json: { status: 200, msg: 'ok', data: [] } }),
       alert: false,
@@ -499,7 +507,8 @@ test.describe("the voucher redemption's addresses", () => {
       const sheet = app.page.locator('.redeem__sheet');
       await expect(sheet.getByText('请选择发货地址')).toBeVisible();
       await expect(sheet.getByRole('alert')).toHaveCount(alert ? 1 : 0);
-      await expect(sheet.getByText('暂无收货地址', { exact: true })).toHaveCount(alert ? 0 : 1);
+      // An empty book lists no rows and says nothing more; only a failed one offers a retry.
+      await expect(sheet.locator('.redeem__row')).toHaveCount(0);
       if (alert) await expect(sheet.getByRole('button', { name: '重新加载' })).toBeVisible();
     });
   }

@@ -64,12 +64,10 @@ test.describe('product front and section lists', () => {
     await expect(brochure.locator('.brochure__lh')).toHaveCount(3);
     await brochure.getByRole('button', { name: '进入商城' }).click();
     const front = frame(app.page, 'pages/product/index');
-    // One way back, and it goes back to the brochure rather than stacking another page.
+    // Switching to the front relaunches it: the brochure closes and the front's bar has its one button.
     await expect(front.getByRole('button', { name: '返回' })).toHaveCount(1);
-    await front.getByRole('button', { name: '返回' }).click();
-    await expect(brochure).toBeVisible();
-    await expect(front).toHaveCount(0);
-    await brochure.getByRole('button', { name: '进入商城' }).click();
+    await expect(brochure).toHaveCount(0);
+    await expect(app.page.locator('.page-frame')).toHaveCount(1);
     await front.getByRole('navigation', { name: '产品分类' }).getByRole('button', { name: '会员卡' }).click();
     await expect(frame(app.page, 'pages/user/UserVip/indexUserVip/indexUserVip')).toBeVisible();
   });

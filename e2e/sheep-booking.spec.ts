@@ -338,6 +338,8 @@ test.describe('sheep orders as the server sees them', () => {
     const sample = top(app.page);
     const courier = sample.locator('.sample__courier');
     await expect(courier).toContainText('【目的地转运中心】已到达，正在派送中');
+    // Sheep pages show amounts in their shortest form: a parcel with nothing to pay reads "￥0".
+    await expect(sample.locator('.sample__paid dd')).toHaveText('￥0');
     await courier.click();
     await expect(top(app.page).getByText('SF1400239900109')).toBeVisible();
   });

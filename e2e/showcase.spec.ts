@@ -73,6 +73,10 @@ test.describe('reports and certificates', () => {
 
 const paused = (app: { page: import('@playwright/test').Page }, id: string) =>
   app.page.locator(`video[data-video-id="${id}"]`).evaluate((video: HTMLVideoElement) => video.paused);
+const hasLength = (app: { page: import('@playwright/test').Page }, id: string) =>
+  app.page
+    .locator(`video[data-video-id="${id}"]`)
+    .evaluate((video: HTMLVideoElement) => video.readyState >= HTMLMediaElement.HAVE_METADATA);
 
 test.describe('traceability', () => {
   test('product traceability shows its picture under the bar with its right picture', async ({ app }) => {
@@ -106,8 +110,11 @@ test.describe('videos', () => {
     expect(poster).toMatch(/\/vemo\/vedio\/gczx\.mp4\?x-oss-process=video\/snapshot,t_1,f_jpg$/);
     await app.page.screenshot(shot('live-situation'));
 
+    // A tap starts a player once it shows its length, as a customer sees it.
+    await expect.poll(() => hasLength(app, 'video0')).toBe(true);
     await app.page.locator('video[data-video-id="video0"]').click();
     await expect.poll(() => paused(app, 'video0')).toBe(false);
+    await expect.poll(() => hasLength(app, 'video1')).toBe(true);
     await app.page.locator('video[data-video-id="video1"]').click();
     await expect.poll(() => paused(app, 'video1')).toBe(false);
     await expect.poll(() => paused(app, 'video0')).toBe(true);

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
   readSheepOrders,
-  addressOfOrder,
   balanceDeadlineText,
   balanceRecord,
   bookingAmounts,
@@ -126,25 +125,6 @@ describe('records', () => {
     expect(statusTexts('6')).toEqual({ title: '已退款', subtitle: '商家已退款' });
     expect(statusTexts(7)).toEqual({ title: '', subtitle: '' });
     expect(statusTexts(undefined)).toEqual({ title: '', subtitle: '' });
-  });
-
-  it('an order’s own address reads back as an address-book record', () => {
-    const order = {
-      area_id: 42,
-      real_name: '王放',
-      mobile: '139',
-      area_name: '青海省 海西州 都兰县',
-      area_info: '旧路',
-    };
-    expect(addressOfOrder(order)).toEqual({
-      id: 42,
-      realName: '王放',
-      phone: '139',
-      province: '青海省',
-      city: '海西州',
-      district: '都兰县',
-      detail: '旧路',
-    });
   });
 
   it('a booking of two sheep with full payment and with a deposit', () => {

@@ -2,7 +2,7 @@
 // rules, the order number and the season deadlines. Pure: the clock and the dice are passed in.
 import { formatDate, formatDateTime, parseDateTime } from '@/utils/date';
 import { fenToYuan, multiplyFen, yuanToFen } from '@/utils/money';
-import { addressFromOrder, addressToOrder } from '@/utils/address';
+import { addressToOrder } from '@/utils/address';
 import { optionalScalar, optionalText, recordsOf } from '@/utils/guards';
 import type { AddressInfo } from '@/types/records';
 
@@ -191,20 +191,6 @@ export function canRequestRefund(order: SheepOrderInfo, now: Date): boolean {
 }
 
 export const REFUND_TOO_LATE = '已超过退款时间限制';
-
-/** The order's own address as an address-book record, for showing it when the book no longer holds it. */
-export function addressOfOrder(order: SheepOrderInfo): AddressInfo {
-  const kept = addressFromOrder(order);
-  return {
-    id: order.area_id ?? kept.id,
-    realName: kept.real_name,
-    phone: kept.mobile,
-    province: kept.province,
-    city: kept.city,
-    district: kept.district,
-    detail: kept.area_info,
-  };
-}
 
 /** A value that stands for nothing: absent, null, or the text a missing value turns into on its way. */
 const isAbsent = (value: unknown) =>

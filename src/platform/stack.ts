@@ -187,6 +187,9 @@ export function switchTab(options: { url: PageUrl }): Promise<void> {
   return reLaunch(options);
 }
 
+/** Pages that hide the tab bar keep their call; with no tab bar configured there is nothing to hide. */
+export function hideTabBar(): void {}
+
 export function navigateBack(options: { delta?: number } = {}): Promise<void> {
   return serial(async () => {
     const delta = Math.max(1, Math.floor(options.delta ?? 1));

@@ -45,6 +45,7 @@ export const navigateTo = fake<typeof stack.navigateTo>(moved);
 export const redirectTo = fake<typeof stack.redirectTo>(moved);
 export const reLaunch = fake<typeof stack.reLaunch>(moved);
 export const switchTab = fake<typeof stack.switchTab>(moved);
+export const hideTabBar = fake<typeof stack.hideTabBar>();
 export const navigateBack = fake<typeof stack.navigateBack>(moved);
 export const getCurrentPages = fake<typeof stack.getCurrentPages>(() => []);
 export const setNavigationBarTitle = fake<typeof stack.setNavigationBarTitle>();

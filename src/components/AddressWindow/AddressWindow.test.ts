@@ -83,25 +83,33 @@ describe('AddressWindow', () => {
     wrapper.unmount();
   });
 
-  it('a failed load says so and is asked again on the next opening', async () => {
+  it('a failed load says so, asks again on "重新加载" and on the next opening', async () => {
+    vi.mocked(api.getAddressList).mockRejectedValueOnce({ msg: '网络连接失败，请检查网络' });
     vi.mocked(api.getAddressList).mockRejectedValueOnce({ msg: '网络连接失败，请检查网络' });
     vi.mocked(api.getAddressList).mockResolvedValue(reply(addresses) as never);
     const wrapper = await openWindow();
     expect(platform.showToast).toHaveBeenCalledWith(
       expect.objectContaining({ title: '网络连接失败，请检查网络' }),
     );
-    expect(wrapper.get('.address-window__status').text()).toContain('网络连接失败');
+    const failure = () => wrapper.find('[role="alert"]');
+    expect(failure().text()).toContain('网络连接失败');
+    expect(wrapper.text()).not.toContain('暂无收货地址');
+    await failure().get('button').trigger('click');
+    await flushPromises();
+    expect(api.getAddressList).toHaveBeenCalledTimes(2);
+    expect(failure().exists()).toBe(true);
 
     await wrapper.setProps({ show: false });
     await wrapper.setProps({ show: true });
     await flushPromises();
-    expect(api.getAddressList).toHaveBeenCalledTimes(2);
+    expect(api.getAddressList).toHaveBeenCalledTimes(3);
+    expect(failure().exists()).toBe(false);
     expect(wrapper.findAll('.address-window__item')).toHaveLength(2);
     // A good list is not asked again merely by opening.
     await wrapper.setProps({ show: false });
     await wrapper.setProps({ show: true });
     await flushPromises();
-    expect(api.getAddressList).toHaveBeenCalledTimes(2);
+    expect(api.getAddressList).toHaveBeenCalledTimes(3);
     wrapper.unmount();
   });
 

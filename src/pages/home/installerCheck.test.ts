@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import * as platform from '@/testing/platformFake';
-import { checkVersion, compareVersions, isCompleteDownload, needsUpdate } from './installerCheck';
+import { checkVersion, isCompleteDownload, needsUpdate } from './installerCheck';
 
 vi.mock('@/platform/network', () => import('@/testing/platformFake'));
 vi.mock('@/platform/systemInfo', () => import('@/testing/platformFake'));
@@ -18,16 +18,14 @@ describe('installer offer', () => {
     ['android', '1.1', false],
     ['android', '', false],
     ['android', 'beta', false],
+    ['android', '1.0.0-beta', true],
+    ['android', '1.0.01', true],
+    ['android', '01.0.2', true],
+    ['android', '1.0.1.1', false],
     ['ios', '0.1', false],
     ['windows', '1.0.0', true],
   ])('on %s with version %j offers the installer: %s', (platform, version, expected) => {
     expect(needsUpdate(platform, version)).toBe(expected);
-  });
-
-  it('compares by number, not by text, past nine', () => {
-    expect(compareVersions('1.0.9', '1.0.10')).toBe(-1);
-    expect(compareVersions('2.0', '10.0')).toBe(-1);
-    expect(compareVersions('1.0.0', '1.0')).toBe(0);
   });
 
   it.each([

@@ -12,24 +12,12 @@ export const INSTALLER_TIMEOUT_MS = 1200000;
 const HAND_OVER_MS = 60_000;
 
 /**
- * Compares dotted versions by their numeric segments (a missing segment counts as 0).
- * Answers undefined when either text is not a version, so no dialog is shown.
+ * Versions are compared as text, code unit by code unit (a proper beginning sorts first); a missing
+ * version offers nothing.
  */
-export function compareVersions(a: string, b: string): number | undefined {
-  const parse = (text: string) => (/^\d+(\.\d+)*$/.test(text) ? text.split('.').map(Number) : undefined);
-  const left = parse(String(a ?? '').trim());
-  const right = parse(String(b ?? '').trim());
-  if (!left || !right) return undefined;
-  for (let i = 0; i < Math.max(left.length, right.length); i++) {
-    const diff = (left[i] ?? 0) - (right[i] ?? 0);
-    if (diff !== 0) return Math.sign(diff);
-  }
-  return 0;
-}
-
 export function needsUpdate(platform: string, installed: string): boolean {
   if (platform === 'ios') return false;
-  return compareVersions(installed, CURRENT_VERSION) === -1;
+  return typeof installed === 'string' && installed !== '' && installed < CURRENT_VERSION;
 }
 
 /** A download counts only when the server sent the file itself: HTTP 200 with a body. */

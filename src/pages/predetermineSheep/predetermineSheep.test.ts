@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { ApiError } from '@/api/request';
+import { deferred } from '@/testing/deferred';
 
 vi.mock('@/platform/lifecycle', () => import('@/testing/platformFake'));
 vi.mock('@/platform/stack', () => import('@/testing/platformFake'));
@@ -128,8 +129,27 @@ describe('booking', () => {
     vi.mocked(userApi.getUserInfo).mockImplementation(() => Promise.reject(refusal(401, '请先登录')));
     const signedOut = await open({ num: '1', mmid: '1001' });
     await pay(signedOut);
+    await flushPromises();
     expect(toasts().at(-1)).toBe('请先登录');
     expect(orderApi.CreateOrder).not.toHaveBeenCalled();
+  });
+
+  it('a user record that failed to load is asked for again by the tap, which then orders', async () => {
+    const again = deferred<{ status: number; msg: string; data: { uid: number } }>();
+    vi.mocked(userApi.getUserInfo)
+      .mockImplementationOnce(() => Promise.reject(new Error('lost')))
+      .mockImplementationOnce(() => again.promise as never);
+    const wrapper = await open({ num: '1', mmid: '1001' });
+    await pay(wrapper);
+    // A second tap while the record is on its way asks nothing twice and orders nothing twice.
+    await pay(wrapper);
+    expect(toasts()).toEqual(['正在加载用户信息，请稍后']);
+    again.resolve({ status: 200, msg: '', data: { uid: 10001 } });
+    await flushPromises();
+    expect(userApi.getUserInfo).toHaveBeenCalledTimes(2);
+    expect(orderApi.CreateOrder).toHaveBeenCalledTimes(1);
+    expect(vi.mocked(orderApi.CreateOrder).mock.calls[0][0]).toMatchObject({ member_id: 10001 });
+    expect(toasts().at(-1)).toBe('预定成功');
   });
 
   it.each([
@@ -195,8 +215,9 @@ describe('balance payment', () => {
     mmid: '1001',
   };
 
-  it('keeps the order’s own address when the book no longer has it, and posts only the balance fields', async () => {
-    const wrapper = await open(order);
+  it('uses the book’s address when it still holds the order’s, and posts only the balance fields', async () => {
+    const wrapper = await open({ ...order, area_id: '2' });
+    expect(wrapper.findComponent({ name: 'Address' }).props('addressInfo')).toMatchObject({ id: 2 });
     expect(wrapper.find('.preorder__tabs').exists()).toBe(false);
     expect(wrapper.find('.preorder__sum').text()).toMatch(/合计￥2000$/);
     await pay(wrapper);
@@ -205,11 +226,11 @@ describe('balance payment', () => {
     expect(vi.mocked(orderApi.payment).mock.calls[0][0]).toEqual({
       order_no: '2026090210150000a48',
       pay_price: 2000,
-      real_name: '王放',
-      mobile: '13900000000',
-      area_id: '42',
-      area_name: '青海省 海西州 都兰县',
-      area_info: '旧路 1 号',
+      real_name: '张牧',
+      mobile: '13800138000',
+      area_id: 2,
+      area_name: '青海省 海西州 乌兰县',
+      area_info: '牧场路 2 号',
       status: 1,
       member_id: 10001,
       bz: '请挑肥一点的',
@@ -221,13 +242,16 @@ describe('balance payment', () => {
     expect(platform.reLaunch).toHaveBeenCalledWith({ url: '/pages/order/SheepMyOrder/SheepMyOrder?type=0' });
   });
 
-  it('uses the book’s address when it still holds the order’s', async () => {
-    const wrapper = await open({ ...order, area_id: '2' });
+  it.each([
+    ['the book no longer holds the order’s address', () => ok([address(1, 1), address(2, 0)])],
+    ['the address book fails to load', () => Promise.reject(refusal(500, '地址服务繁忙'))],
+  ])('%s: the address bar stays empty and nothing is paid', async (_case, reply) => {
+    vi.mocked(userApi.getAddressList).mockImplementation(reply as never);
+    const wrapper = await open(order);
+    expect(wrapper.findComponent({ name: 'Address' }).props('addressInfo')).toBeFalsy();
     await pay(wrapper);
     await flushPromises();
-    expect(vi.mocked(orderApi.payment).mock.calls[0][0]).toMatchObject({
-      area_id: 2,
-      area_info: '牧场路 2 号',
-    });
+    expect(orderApi.payment).not.toHaveBeenCalled();
+    expect(toasts().at(-1)).toBe('请选择收货地址');
   });
 });

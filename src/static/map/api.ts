@@ -18,9 +18,15 @@ export function readList(body: unknown): ListRead {
     const msg = typeof envelope.msg === 'string' ? envelope.msg.trim() : '';
     return { ok: false, reason: `envelope status 500${msg ? `: ${msg}` : ''}`, msg };
   }
+  return { ok: true, items: readItems(envelope) };
+}
+
+/** The items of `data.data.items` whatever the envelope's `status` says (the track reads no status). */
+export function readItems(body: unknown): unknown[] {
+  const envelope = isObject(body) ? body : {};
   const inner = isObject(envelope.data) ? envelope.data.data : undefined;
   const items = isObject(inner) ? inner.items : undefined;
-  return { ok: true, items: Array.isArray(items) ? items : [] };
+  return Array.isArray(items) ? items : [];
 }
 
 export const MAP_PATHS = {

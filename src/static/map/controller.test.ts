@@ -210,32 +210,36 @@ describe('map calls', () => {
     expect(posted.at(-1)).toEqual({ type: 'zxSheep', value: page.state.Yqarr[1] });
   });
 
-  it('draws a track from its valid points and flies to the first at the track zoom', async () => {
-    const track = [
-      { lat: 39.41, lng: 96.01 },
-      { lat: 'x', lng: 96 },
-      { lat: '39.42', lng: '96.02' },
-    ];
-    const { page, view, server } = await startedPage({ '/mall/getYqgj': list(track) });
-    page.getData(4, 2, { id: 2001, kssj: '2024-03-03', jssj: '2024-03-10' });
-    await settle();
-    expect(server.requests.at(-1)).toBe(
-      'http://api.test/mall/getYqgj?yqid=2001&kssj=2024-03-03&jssj=2024-03-10',
-    );
-    expect(view.tracks).toEqual([
-      [
-        [39.41, 96.01],
-        [39.42, 96.02],
-      ],
-    ]);
-    expect(view.log.at(-1)).toBe('flyTo 39.41,96.01 @12');
-  });
+  // The track reply's envelope status is not read: a 500 envelope with points is drawn too.
+  it.each([200, 500])(
+    'draws a track from its valid points and flies to the first at the track zoom (envelope status %i)',
+    async (status) => {
+      const track = [
+        { lat: 39.41, lng: 96.01 },
+        { lat: 'x', lng: 96 },
+        { lat: '39.42', lng: '96.02' },
+      ];
+      const { page, view, server } = await startedPage({ '/mall/getYqgj': list(track, status) });
+      page.getData(4, 2, { id: 2001, kssj: '2024-03-03', jssj: '2024-03-10' });
+      await settle();
+      expect(server.requests.at(-1)).toBe(
+        'http://api.test/mall/getYqgj?yqid=2001&kssj=2024-03-03&jssj=2024-03-10',
+      );
+      expect(view.tracks).toEqual([
+        [
+          [39.41, 96.01],
+          [39.42, 96.02],
+        ],
+      ]);
+      expect(view.log.at(-1)).toBe('flyTo 39.41,96.01 @12');
+    },
+  );
 
   it.each([
     ['an empty track', list([])],
-    ['a refused track', list([{ lat: 39.4, lng: 96 }], 500)],
+    ['a track that does not arrive', undefined],
   ])('%s draws no line and leaves the view on the centre', async (_case, body) => {
-    const { page, view } = await startedPage({ '/mall/getYqgj': body });
+    const { page, view } = await startedPage(body ? { '/mall/getYqgj': body } : {});
     page.getData(4, 2, { id: 2001, kssj: '2024-03-03', jssj: '2024-03-10' });
     await settle();
     expect(view.log).toEqual(['clear', centre]);

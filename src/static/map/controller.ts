@@ -8,7 +8,7 @@ import type {
   MapHerdsmanInfo,
   RecordId,
 } from '../protocol';
-import { readList, type HttpReply, type MapApi } from './api';
+import { readItems, readList, type HttpReply, type MapApi } from './api';
 import { createCallSequence } from './callSequence';
 import { readAll, toBookingInfo, toFlockInfo, toHerdsmanInfo, toTrackPoint } from './records';
 import { mapSettings, type MapSettings, type MarkerSetName } from './settings';
@@ -164,9 +164,11 @@ export function createMapPage(options: MapPageOptions) {
     }
     const reply = await api.track(id, String(record?.kssj ?? ''), String(record?.jssj ?? ''));
     if (!calls.isCurrent(call)) return;
-    const items = readReply(reply, 'track');
-    if (!items) return;
-    state.latlngs = readAll(items, toTrackPoint);
+    if (!reply.ok) {
+      log(`track: ${reply.reason}`);
+      return;
+    }
+    state.latlngs = readAll(readItems(reply.body), toTrackPoint);
     if (state.latlngs.length === 0) return;
     view.showTrack(state.latlngs);
     view.flyTo(state.latlngs[0], settings.trackZoom);

@@ -24,8 +24,8 @@ describe('cookie', () => {
     expect(cookie.has('')).toBeFalsy();
   });
 
-  it('remove and clearAll leave keys that hold falsy values', () => {
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  it('remove and clearAll leave keys that hold falsy values, and clearAll logs what it found', () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     setStorageSync('empty', '');
     cookie.set('spread', 17);
     cookie.set('other', 'x');
@@ -34,6 +34,10 @@ describe('cookie', () => {
     cookie.clearAll();
     expect(cookie.all().keys).toEqual(['empty']);
     expect(getStorageSync('spread')).toBe('');
+    expect(log).toHaveBeenCalledWith(
+      expect.any(String),
+      expect.objectContaining({ keys: expect.arrayContaining(['empty', 'spread', 'other']) }),
+    );
   });
 
   it('a storage that refuses reads and writes never fails its callers', () => {

@@ -36,6 +36,8 @@ export function all(): StorageSummary {
 export function clearAll(): void {
   const summary = all();
   for (const key of summary.keys) remove(key);
+  // Key names and sizes only, never the values.
+  console.log('storage: cleared', summary);
 }
 
 export const cookie = { get, set, has, remove, all, clearAll };

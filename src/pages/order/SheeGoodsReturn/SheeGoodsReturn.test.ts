@@ -43,13 +43,13 @@ beforeEach(() => {
 });
 
 describe('sheep refund request', () => {
-  it('shows the count and the refund amount; the remark starts with the order’s and is limited to 100', async () => {
+  it('shows the count and the refund amount; the remark starts with the order’s and has no length limit of its own', async () => {
     const wrapper = await open();
     expect(wrapper.text()).toContain('退货件数1');
     expect(wrapper.text()).toContain('退款金额￥1800退款原因');
     const remark = wrapper.find('textarea');
     expect((remark.element as HTMLTextAreaElement).value).toBe('原备注');
-    expect(remark.attributes('maxlength')).toBe('100');
+    expect(remark.attributes('maxlength')).toBeUndefined();
   });
 
   it('without a reason it sends nothing', async () => {

@@ -53,6 +53,20 @@ describe('address list', () => {
     expect(wrapper.find('.address-list__empty').exists()).toBe(true);
   });
 
+  it('a failed first load says so with a retry, never as an empty address book', async () => {
+    fakes.getAddressList.mockRejectedValueOnce({ msg: '网络连接失败，请检查网络' });
+    fakes.getAddressList.mockImplementation(() => page([address(1)]));
+    const wrapper = open();
+    await flushPromises();
+    const failure = wrapper.get('[role="alert"]');
+    expect(failure.text()).toContain('网络连接失败，请检查网络');
+    expect(wrapper.find('.address-list__empty').exists()).toBe(false);
+    await failure.get('button').trigger('click');
+    await flushPromises();
+    expect(wrapper.find('[role="alert"]').exists()).toBe(false);
+    expect(wrapper.findAll('.address-list__row')).toHaveLength(1);
+  });
+
   it('shows the default tag, and reloads from page 1 when shown again without appending twice', async () => {
     fakes.getAddressList.mockImplementation(() => page([address(1), address(2)]));
     const wrapper = open();
