@@ -10,21 +10,21 @@ import {
   readOrderReply,
   readRefundReasons,
 } from '@/domain/orderRecords';
-import { readSheepOrders } from '@/domain/sheepOrder';
-import { readCouponOrders } from '@/domain/couponOrder';
+import { readSheepOrders, type SheepOrderInfo } from '@/domain/sheepOrder';
+import { readCouponOrders, type CouponOrderInfo } from '@/domain/couponOrder';
 import { readOrderCounts } from '@/domain/userRecords';
 
 type Params = Record<string, unknown>;
 type Id = string | number;
 
 // Sheep and voucher orders; their list filters travel in the path's query text.
-export const CreateOrder = (data: Params) => post('/mall/ydmmyq/add', data);
+export const CreateOrder = (data: SheepOrderInfo) => post('/mall/ydmmyq/add', data);
 export const SheepOrderData = (memberId: Id, status: Id) =>
   readReply(get(`/mall/ydmmyq/selelctList?memberId=${seg(memberId)}&status=${seg(status)}`), readSheepOrders);
-export const payment = (data: Params) => post('/mall/ydmmyq/update', data);
+export const payment = (data: SheepOrderInfo) => post('/mall/ydmmyq/update', data);
 export const getKqList = (memberId: Id, status: Id) =>
   readReply(get(`/mall/spdhSelelctList?memberId=${seg(memberId)}&status=${seg(status)}`), readCouponOrders);
-export const setAddInfo = (data: Params) => post('/mall/cerateWlfh', data);
+export const setAddInfo = (data: CouponOrderInfo) => post('/mall/cerateWlfh', data);
 
 // Mall orders
 /** The server sends the trace as JSON text; it is read into the trace, newest entry first. */
