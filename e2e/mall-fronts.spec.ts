@@ -48,12 +48,13 @@ test.describe('product front and section lists', () => {
     await app.page.screenshot({ path: 'test-results/mall-fronts-section.png' });
   });
 
-  test("with nothing below, the front's back opens the home page once", async ({ app }) => {
+  test("the front's back opens the home page on top of it", async ({ app }) => {
     await app.open('pages/product/index');
     const front = frame(app.page, 'pages/product/index');
     await front.getByRole('button', { name: '返回' }).click();
     await expect(frame(app.page, 'pages/home/index')).toHaveCount(1);
-    await expect(front).toHaveCount(0);
+    await expect(frame(app.page, 'pages/home/index')).toBeVisible();
+    await expect(front).toHaveCount(1);
   });
 
   test('the member card opens the member centre and the brochure leads to the front', async ({ app }) => {

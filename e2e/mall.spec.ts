@@ -325,14 +325,15 @@ test.describe('removing favourites and the mall in pictures', () => {
     await app.open(SHOP);
     const shop = frame(app, SHOP);
     const bar = shop.getByRole('navigation', { name: '商城' });
-    await expect(bar.locator('img').first()).toHaveAttribute('src', /\/static\/tabbar\/qbsp\.png$/);
-    for (const img of await bar.locator('img').all())
+    // The pictures come with the app, not from the static picture host.
+    for (const img of await bar.locator('img').all()) {
+      await expect(img).not.toHaveAttribute('src', /\/static\/tabbar\//);
       await expect.poll(() => img.evaluate((el: HTMLImageElement) => el.naturalWidth)).toBeGreaterThan(0);
+    }
+    const cartPicture = bar.getByRole('button', { name: '购物车' }).locator('img');
+    const unselected = (await cartPicture.getAttribute('src'))!;
     await bar.getByRole('button', { name: '购物车' }).click();
-    await expect(bar.getByRole('button', { name: '购物车' }).locator('img')).toHaveAttribute(
-      'src',
-      /\/static\/tabbar\/gwc\.png$/,
-    );
+    await expect(cartPicture).not.toHaveAttribute('src', unselected);
     const prompt = shop.locator('.list-prompt__picture');
     await expect(prompt).toHaveAttribute('src', /\/shopping_car\/none_login\.png$/);
     await expect.poll(() => prompt.evaluate((el: HTMLImageElement) => el.naturalWidth)).toBeGreaterThan(0);

@@ -67,6 +67,9 @@ test('a pasture detail opens the area map with circles and the track map', async
   await expect(page.getByRole('heading', { name: '达来的牧场' })).toBeVisible();
   await expect(page.getByText('GB 16549-1996 畜禽产地检疫规范')).toBeVisible();
   await expect(page.getByText('3200亩')).toBeVisible();
+  // The agency line keeps its two blanks, and no others.
+  const agency = page.locator('.pasture-detail__step-lines p').nth(1);
+  expect(await agency.innerText()).toBe('检测机构  省食品药品监督管理局');
   await shot(page, 'pasture-detail');
 
   await page.getByRole('button', { name: '查看地图' }).first().click();
@@ -120,6 +123,20 @@ test('a pasture detail opens the area map with circles and the track map', async
       expect(a.right <= b.left || b.right <= a.left || a.bottom <= b.top || b.bottom <= a.top).toBe(true);
   await track.locator('.leaflet-marker-icon').nth(1).click({ force: true });
   await expect(page.getByText('点击了羊群，请求接口获取数据，id为1')).toBeVisible();
+});
+
+test('the pastures page opened without a herdsman asks for nothing and stays empty', async ({ app }) => {
+  const asked: string[] = [];
+  app.page.on('request', (request) => {
+    if (request.url().startsWith(app.urls.VITE_RANCH_BASE_URL)) asked.push(request.url());
+  });
+  await app.open('pages/mcinfo/index');
+  const shown = app.page.locator('.page-frame[data-route="pages/mcinfo/index"]');
+  await expect(shown.locator('.pastures')).toBeVisible();
+  await app.page.waitForTimeout(300);
+  await expect(shown.getByRole('button', { name: '查看详情' })).toHaveCount(0);
+  await expect(shown.getByRole('alert')).toHaveCount(0);
+  expect(asked).toEqual([]);
 });
 
 test('a herdsman without a track stays on the pasture detail with a notice', async ({ app }) => {

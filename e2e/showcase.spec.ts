@@ -88,6 +88,14 @@ test.describe('traceability', () => {
       'src',
       /BookSheep\/nav_right_image\.png$/,
     );
+    // Centred in a screen-high area that begins 160 layout units below the top of the page.
+    const offset = await picture.evaluate((img) => {
+      const body = img.closest('.page-body')!;
+      const top = body.getBoundingClientRect().top;
+      const { top: imgTop, height } = img.getBoundingClientRect();
+      return imgTop + height / 2 - top - ((160 * body.clientWidth) / 750 + window.innerHeight / 2);
+    });
+    expect(Math.abs(offset)).toBeLessThan(1);
     await app.page.screenshot(shot('traceability'));
   });
 

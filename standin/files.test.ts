@@ -155,8 +155,8 @@ describe('media, static pictures and ranch data', () => {
 });
 
 describe('map tiles', () => {
-  const tile = async (z: number, x: number, y: number) => {
-    const reply = await get(`${set.urls.tiles}/${z}/${x}/${y}.png`);
+  const tile = async (z: number, x: number, y: number, query = '') => {
+    const reply = await get(`${set.urls.tiles}/${z}/${x}/${y}.png${query}`);
     expect([reply.status, reply.type]).toEqual([200, 'image/png']);
     return decodePng(reply.bytes);
   };
@@ -175,6 +175,19 @@ describe('map tiles', () => {
     expect(shades.size).toBeGreaterThan(50);
   });
 
+  it('the plain style is a standard map of the same land: a few flat fills, no imagery', async () => {
+    const colours = (pixels: Uint8Array) => {
+      const seen = new Set<number>();
+      for (let i = 0; i < pixels.length; i += 3)
+        seen.add((pixels[i] << 16) | (pixels[i + 1] << 8) | pixels[i + 2]);
+      return seen.size;
+    };
+    const [satellite, plain] = [await tile(10, 785, 388), await tile(10, 785, 388, '?style=plain')];
+    expect([plain.width, plain.height]).toEqual([256, 256]);
+    expect(colours(plain.pixels)).toBeLessThanOrEqual(6);
+    expect(colours(satellite.pixels)).toBeGreaterThan(1000);
+  });
+
   it('neighbouring tiles meet without a seam', async () => {
     const [left, right] = [await tile(10, 785, 388), await tile(10, 786, 388)];
     const column = (p: Uint8Array, x: number) =>
@@ -186,7 +199,7 @@ describe('map tiles', () => {
     expect(across).toBeLessThan(within);
   });
 
-  it.each(['/10/1024/0.png', '/20/0/0.png', '/10/a/0.png', '/10/0/0.jpg'])(
+  it.each(['/10/1024/0.png', '/20/0/0.png', '/10/a/0.png', '/10/0/0.jpg', '/10/0/0.png?style=night'])(
     '%s is not found',
     async (path) => {
       expect((await get(`${set.urls.tiles}${path}`)).status).toBe(404);

@@ -114,9 +114,9 @@ describe('pasture names', () => {
     ['夏秋草场', '/sij/qiu.png'],
     ['冬春草场', '/sij/chun.png'],
     ['河谷草场', '/sij/chun.png'],
-    ['', '/sij/chun.png'],
-    [undefined, '/sij/chun.png'],
-  ])('%j takes %s', (name, picture) => {
+    ['', ''],
+    [undefined, ''],
+  ])('%j takes %j', (name, picture) => {
     expect(seasonPicture(name)).toBe(picture);
   });
 

@@ -222,10 +222,11 @@ const seasonPictures: Record<string, string> = {
   冬: '/sij/dong.png',
 };
 
-/** The card picture of a pasture: its name's last season character decides; without one (or a name) spring. */
+/** The card picture of a pasture: its name's last season character decides, spring without one; no name, none. */
 export function seasonPicture(name: string | undefined | null): string {
+  if (!name) return '';
   let picture = seasonPictures['春'];
-  for (const character of name ?? '') picture = seasonPictures[character] ?? picture;
+  for (const character of name) picture = seasonPictures[character] ?? picture;
   return picture;
 }
 

@@ -1,10 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
+import { ref } from 'vue';
+import { flushPromises } from '@vue/test-utils';
 import { usePaginator, type PageReply } from './usePaginator';
 import { deferred } from '@/testing/deferred';
 import { ApiError } from '@/api/request';
-import { toastTitles } from '@/testing/platformFake';
+import { observeVisible, toastTitles } from '@/testing/platformFake';
 
 vi.mock('@/platform/feedback', () => import('@/testing/platformFake'));
+vi.mock('@/platform/visibility', () => import('@/testing/platformFake'));
 
 const rows = (from: number, count: number) => Array.from({ length: count }, (_, i) => from + i);
 
@@ -21,17 +24,45 @@ function server(size: number, withTotal = false) {
 
 describe('paginator', () => {
   it.each([
-    ['a short page ends the list', 25, false, [1, 2, 3], 25],
-    ['an empty page after a full one ends it', 20, false, [1, 2, 3], 20],
-    ['the total ends it without asking an empty page', 20, true, [1, 2], 20],
-  ])('%s', async (_name, size, withTotal, asked, count) => {
+    ['a short page ends the list', 25, false, false, [1, 2, 3], 25],
+    ['an empty page after a full one ends it', 20, false, false, [1, 2, 3], 20],
+    ['the total ends it without asking an empty page', 20, true, false, [1, 2], 20],
+    ['asking past the end asks on after a short page', 25, false, true, [1, 2, 3, 4, 5], 25],
+  ])('%s', async (_name, size, withTotal, askPastEnd, asked, count) => {
     const source = server(size, withTotal);
-    const list = usePaginator({ fetchPage: source.fetchPage, lifecycle: false });
+    const list = usePaginator({ fetchPage: source.fetchPage, lifecycle: false, askPastEnd });
     for (let i = 0; i < 5; i++) await list.loadNext();
     expect(source.asked).toEqual(asked);
     expect(list.items.value).toHaveLength(count);
     expect(list.state.value).toBe('done');
   });
+
+  it.each([
+    [false, [1]],
+    [true, [1, 2]],
+  ])(
+    'asking past the end %s: the end anchor back in view tells onBottom and asks pages %j',
+    async (askPastEnd, asked) => {
+      let seen = (_visible: boolean) => {};
+      observeVisible.mockImplementation((_element, onChange) => {
+        seen = onChange;
+        return () => undefined;
+      });
+      const source = server(3);
+      const onBottom = vi.fn();
+      const list = usePaginator({ fetchPage: source.fetchPage, lifecycle: false, askPastEnd, onBottom });
+      list.observe(ref(document.createElement('div')));
+      seen(true);
+      await flushPromises();
+      seen(false);
+      seen(true);
+      await flushPromises();
+      expect(source.asked).toEqual(asked);
+      expect(onBottom).toHaveBeenCalledTimes(2);
+      expect(list.items.value).toEqual(rows(0, 3));
+      expect(list.state.value).toBe('done');
+    },
+  );
 
   it('a scroll while a page loads asks nothing more', async () => {
     const reply = deferred<number[]>();

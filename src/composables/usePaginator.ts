@@ -24,6 +24,10 @@ export interface PaginatorOptions<T> {
   errorText?: string;
   /** Icon of that toast: none by default. */
   errorIcon?: 'none' | 'error';
+  /** A bottom reach after a short page still asks for the next one: the catalogue may have grown since. */
+  askPastEnd?: boolean;
+  /** Runs on every bottom reach: the page's reach-bottom event or the end anchor coming into view. */
+  onBottom?: () => void;
 }
 
 export interface RefreshOptions {
@@ -78,7 +82,7 @@ export function usePaginator<T>(options: PaginatorOptions<T>): Paginator<T> {
   let anchorVisible = false;
 
   async function loadNext(): Promise<void> {
-    if (state.value === 'loading' || state.value === 'done') return;
+    if (state.value === 'loading' || (state.value === 'done' && !options.askPastEnd)) return;
     state.value = 'loading';
     const asked = page.value;
     const outcome = await latest.run(() => options.fetchPage(asked, limit));
@@ -118,7 +122,9 @@ export function usePaginator<T>(options: PaginatorOptions<T>): Paginator<T> {
         if (!element) return;
         stop = observeVisible(element, (visible) => {
           anchorVisible = visible;
-          if (visible && state.value === 'idle') void loadNext();
+          if (!visible) return;
+          options.onBottom?.();
+          if (state.value === 'idle' || (state.value === 'done' && options.askPastEnd)) void loadNext();
         });
       },
       { immediate: true },
@@ -127,7 +133,10 @@ export function usePaginator<T>(options: PaginatorOptions<T>): Paginator<T> {
   }
 
   if (options.lifecycle !== false) {
-    onReachBottom(() => void loadNext());
+    onReachBottom(() => {
+      options.onBottom?.();
+      void loadNext();
+    });
     onPullDownRefresh(() => {
       void refresh().finally(stopPullDownRefresh);
     });

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import {
-  canBuy,
   cartBody,
   cartStep,
   changeAttr,
@@ -148,10 +147,13 @@ describe('quantity stepper', () => {
     expect(s.productSelect.cart_num).toBe(0);
   });
 
-  it('bounds a goods without attributes by its own stock', () => {
-    const s = state([], {}, { stock: 2 });
-    changeCartNum(s, true);
-    expect(changeCartNum(s, true)).toBe(2);
+  it.each([
+    ['its own stock', {}, 2],
+    ['the stock of the spec under the empty key', { '': spec(4, 'x') }, 4],
+  ])('bounds a goods without attributes by %s', (_case, specs, limit) => {
+    const s = state([], specs, { stock: 2 });
+    for (let i = 0; i < 5; i += 1) changeCartNum(s, true);
+    expect(s.productSelect.cart_num).toBe(limit);
   });
 });
 
@@ -161,25 +163,18 @@ describe('add-or-buy step', () => {
   it.each([
     ['a chosen spec with stock', weightPack, 'post'],
     ['no spec for the values', () => state([['1kg', '2kg'], ['简装']], {}), 'refuse'],
-    ['a chosen spec without stock', () => state([['2kg']], { '2kg': spec(0, 'z') }), 'refuse'],
+    // Stock is the server's to refuse: its message is shown.
+    ['a chosen spec without stock', () => state([['2kg']], { '2kg': spec(0, 'z') }), 'post'],
     ['no attributes, in stock', () => state([], {}), 'post'],
-    ['no attributes, sold out', () => state([], {}, { stock: 0 }), 'refuse'],
+    ['no attributes, sold out', () => state([], {}, { stock: 0 }), 'post'],
   ] as const)('first tap opens, second tap with %s → %s', (_case, make, second) => {
     const s = make();
     const flags = closed();
     expect(cartStep(s, flags)).toBe('open');
     expect(flags).toEqual({ cartAttr: true, isOpen: true });
     expect(cartStep(s, flags)).toBe(second);
-    // A refusal leaves the picker shown so that another value can be picked.
-    if (second === 'refuse') expect(flags.cartAttr).toBe(true);
-  });
-
-  it('refuses a quantity above the stock', () => {
-    const s = weightPack();
-    s.productSelect.cart_num = 31;
-    expect(canBuy(s)).toBe(false);
-    s.productSelect.cart_num = 30;
-    expect(canBuy(s)).toBe(true);
+    // A refusal leaves the picker shown so that another value can be picked; a chosen spec's post hides it.
+    expect(flags.cartAttr).toBe(second === 'refuse' || s.attrValue === '');
   });
 
   it('posts the chosen spec quantity and unique', () => {

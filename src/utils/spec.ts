@@ -154,8 +154,9 @@ export function keyWithValue(attrs: readonly ProductAttr[], indexw: number, inde
 
 /** The stock that bounds the quantity, or undefined when nothing is chosen. */
 function stockLimit(state: SpecState): number | undefined {
-  const spec = lookUp(state, state.attrValue);
-  if (spec) return count(spec.stock);
+  // Unlike the add-or-buy step, the stepper takes a spec listed under the empty key too.
+  if (Object.hasOwn(state.productValue, state.attrValue))
+    return count(state.productValue[state.attrValue].stock);
   if (!state.productAttr.length) return count(state.productSelect.stock);
   return undefined;
 }
@@ -170,18 +171,11 @@ export function changeCartNum(state: SpecState, plus: boolean): number | undefin
   return next;
 }
 
-/** The chosen spec can be bought: it exists, has stock, and 1 ≤ quantity ≤ stock. */
-export function canBuy(state: SpecState): boolean {
-  const limit = stockLimit(state);
-  const quantity = Number(state.productSelect.cart_num);
-  return limit !== undefined && limit > 0 && Number.isInteger(quantity) && quantity >= 1 && quantity <= limit;
-}
-
 export type CartStep = 'open' | 'refuse' | 'post';
 
 /**
- * A tap on a footer button: opens the hidden picker, or, with the picker open, posts when the choice can be
- * bought and refuses otherwise (the picker then stays shown).
+ * A tap on a footer button: opens the hidden picker, or, with the picker open, refuses a goods with attributes
+ * while no spec is chosen and posts otherwise. Stock and quantity are left to the server, whose refusal is shown.
  */
 export function cartStep(state: SpecState, flags: PickerFlags): CartStep {
   if (state.attrValue !== '') flags.cartAttr = !flags.isOpen;
@@ -191,10 +185,7 @@ export function cartStep(state: SpecState, flags: PickerFlags): CartStep {
     flags.isOpen = true;
     return 'open';
   }
-  if (!canBuy(state)) {
-    flags.cartAttr = true;
-    return 'refuse';
-  }
+  if (state.productAttr.length > 0 && !lookUp(state, state.attrValue) && flags.isOpen) return 'refuse';
   return 'post';
 }
 

@@ -16,6 +16,16 @@ const snow: Rgb = [236, 238, 242];
 const water: Rgb = [64, 112, 150];
 const bank: Rgb = [120, 150, 110];
 
+/** Satellite imagery (the dashboard's), or the flat colours of a standard map (the ranch pages' native map). */
+export type TileStyle = 'satellite' | 'plain';
+
+const plainLowland: Rgb = [236, 238, 222];
+const plainMeadow: Rgb = [206, 228, 190];
+const plainUpland: Rgb = [232, 222, 200];
+const plainRock: Rgb = [222, 218, 212];
+const plainSnow: Rgb = [246, 247, 249];
+const plainWater: Rgb = [170, 211, 223];
+
 function mix(a: Rgb, b: Rgb, t: number): Rgb {
   const k = Math.min(1, Math.max(0, t));
   return [a[0] + (b[0] - a[0]) * k, a[1] + (b[1] - a[1]) * k, a[2] + (b[2] - a[2]) * k];
@@ -29,11 +39,20 @@ function groundColour(elevation: number, moisture: number): Rgb {
   return mix(rock, snow, (elevation - 0.9) / 0.1);
 }
 
+/** A standard map's zones: flat fills in steps, without light, shade or grain. */
+function plainColour(elevation: number, moisture: number): Rgb {
+  if (elevation < 0.5) return moisture > 0.5 ? plainMeadow : plainLowland;
+  if (elevation < 0.7) return plainUpland;
+  if (elevation < 0.9) return plainRock;
+  return plainSnow;
+}
+
 /**
  * Renders one 256×256 terrain tile. Every value is a function of the pixel's world position, so
  * neighbouring tiles meet without seams.
  */
-export function renderTile(z: number, x: number, y: number): Buffer {
+export function renderTile(z: number, x: number, y: number, style: TileStyle = 'satellite'): Buffer {
+  const plain = style === 'plain';
   const worldPixels = TILE_SIZE * 2 ** z;
   const octaves = Math.min(8, Math.max(4, Math.ceil(Math.log2(worldPixels / 4 / BASE_FREQUENCY))));
   const side = TILE_SIZE + 1;
@@ -62,18 +81,20 @@ export function renderTile(z: number, x: number, y: number): Buffer {
       const dy = elevation[(py + 1) * side + px] - e;
       const shade = Math.min(1.3, Math.max(0.65, 1 - (dx + dy) * slopeScale));
       const moisture = fbm(u * 0.5 + 37.1, v * 0.5 - 11.3, 23, 3);
-      let colour = groundColour(e, moisture);
+      let colour = plain ? plainColour(e, moisture) : groundColour(e, moisture);
       // A river: the zero line of a warped noise field, only through the lowlands.
       const wu = u * 1.5 + 3 * valueNoise(u * 0.6, v * 0.6, 31);
       const wv = v * 1.5 + 3 * valueNoise(u * 0.6 + 9.2, v * 0.6, 37);
       const channel = Math.abs(fbm(wu, wv, 41, 3) - 0.5);
       // Rivers narrow towards the hills and end there instead of climbing them.
       const width = Math.min(1, Math.max(0, (0.45 - e) / 0.1));
-      if (channel < 0.004 * width) colour = water;
+      if (plain) {
+        if (channel < 0.007 * width) colour = plainWater;
+      } else if (channel < 0.004 * width) colour = water;
       else if (channel < 0.007 * width)
         colour = mix(bank, colour, (channel - 0.004 * width) / (0.003 * width));
-      const grain = (hash2(gx, gy, 53) - 0.5) * 12;
-      const lit = colour === water ? 1 : shade;
+      const grain = plain ? 0 : (hash2(gx, gy, 53) - 0.5) * 12;
+      const lit = plain || colour === water ? 1 : shade;
       const i = (py * TILE_SIZE + px) * 3;
       rgb[i] = Math.min(255, Math.max(0, colour[0] * lit + grain));
       rgb[i + 1] = Math.min(255, Math.max(0, colour[1] * lit + grain));

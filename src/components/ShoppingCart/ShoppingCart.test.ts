@@ -29,8 +29,12 @@ const line = (id: number, truePrice: number, cartNum: number, stock = 5) => ({
 
 const reply = <T>(data: T) => ({ status: 200, msg: '', data });
 
-async function cart(lines = [line(1, 188, 2), line(2, 19.9, 1)], footerswitch = false) {
-  vi.mocked(api.getCartList).mockResolvedValue(reply({ valid: lines, invalid: [] }) as never);
+async function cart(
+  lines = [line(1, 188, 2), line(2, 19.9, 1)],
+  footerswitch = false,
+  invalid: unknown[] = [],
+) {
+  vi.mocked(api.getCartList).mockResolvedValue(reply({ valid: lines, invalid }) as never);
   const wrapper = mount(ShoppingCart, {
     props: { footerswitch },
     global: { stubs: { Authorization: true } },
@@ -158,5 +162,15 @@ describe('cart', () => {
     expect(w.find('.shopping-cart__bar').exists()).toBe(false);
     await buttons(w, '去逛逛')[0].trigger('click');
     expect(w.emitted('SetActive')).toEqual([[0]]);
+  });
+
+  it.each([
+    ['no lines at all', [], [], true, true],
+    ['only lines that can no longer be bought', [], [line(3, 9, 1)], true, false],
+    ['lines to buy', [line(1, 188, 2)], [], false, false],
+  ])('with %s: empty picture %s, centred %s', async (_, valid, invalid, empty, centred) => {
+    const w = await cart(valid, false, invalid);
+    expect(w.find('.shopping-cart__empty').exists()).toBe(empty);
+    expect(w.find('.shopping-cart').classes('shopping-cart--centred')).toBe(centred);
   });
 });

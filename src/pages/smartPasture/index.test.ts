@@ -113,6 +113,22 @@ describe('digital ranch cards', () => {
     expect(names(wrapper)).toHaveLength(100);
   });
 
+  it('a pull-down empties the cards and reloads page 1 with the text in the box, then pages on with it', async () => {
+    const wrapper = await open();
+    await wrapper.find('input').setValue('牧民');
+    const answer = deferred();
+    vi.mocked(ranchApi.searchHerdsmen).mockImplementationOnce(() => answer.promise as never);
+    platform.firePageHook('pullDownRefresh');
+    await flushPromises();
+    expect(ranchApi.searchHerdsmen).toHaveBeenLastCalledWith(1, '牧民');
+    expect(names(wrapper)).toEqual([]);
+    answer.resolve(reply(1000, 50, 120));
+    await flushPromises();
+    await reachBottom();
+    expect(ranchApi.searchHerdsmen).toHaveBeenLastCalledWith(2, '牧民');
+    expect(names(wrapper)).toHaveLength(100);
+  });
+
   it('drops the reply of a search overtaken by a newer one', async () => {
     const wrapper = await open();
     const late = deferred();

@@ -1,11 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import type { ListQuery } from '../sectionList';
+import { deferred } from '@/testing/deferred';
 
 vi.mock('@/api/store', () => ({ getProducts: vi.fn(), getProductsIntegral: vi.fn() }));
 vi.mock('@/utils/router', () => ({ yrouter: { push: vi.fn(() => Promise.resolve()) } }));
 vi.mock('@/platform/feedback', () => import('@/testing/platformFake'));
 vi.mock('@/platform/visibility', () => import('@/testing/platformFake'));
+vi.mock('@/platform/lifecycle', () => import('@/testing/platformFake'));
 
 const platform = await import('@/testing/platformFake');
 const api = await import('@/api/store');
@@ -38,6 +40,7 @@ const mountList = (query: ListQuery) =>
 
 beforeEach(() => {
   vi.clearAllMocks();
+  platform.forgetPageHooks();
   // The list's end stays in view while the cards do not fill the screen.
   platform.everythingInView();
 });
@@ -81,6 +84,26 @@ describe('section list', () => {
     expect(names(wrapper)).toEqual([]);
     expect(wrapper.find('.section-list__empty').exists()).toBe(true);
     expect(wrapper.find('recommend-stub').exists()).toBe(true);
+  });
+
+  it('reaching the bottom after the last page asks for the next one and raises recommendLoading; the empty state stays', async () => {
+    vi.mocked(api.getProducts).mockResolvedValueOnce(page([1, 2]) as never);
+    const wrapper = mountList(section('定制产品'));
+    await flushPromises();
+    const recommend = () => wrapper.findComponent({ name: 'Recommend' });
+    recommend().vm.$emit('changeRecommendLoading', false);
+    await flushPromises();
+    expect(recommend().props('recommendLoading')).toBe(false);
+    const later = deferred<ReturnType<typeof page>>();
+    vi.mocked(api.getProducts).mockReturnValueOnce(later.promise as never);
+    platform.firePageHook('reachBottom');
+    await flushPromises();
+    expect(vi.mocked(api.getProducts).mock.calls.map(([where]) => where.page)).toEqual([1, 2]);
+    expect(recommend().props('recommendLoading')).toBe(true);
+    expect(wrapper.find('.section-list__empty').exists()).toBe(true);
+    later.resolve(page([]));
+    await flushPromises();
+    expect(wrapper.find('.section-list__empty').exists()).toBe(true);
   });
 
   it('points goods are asked from their own list and open the goods page as points goods', async () => {

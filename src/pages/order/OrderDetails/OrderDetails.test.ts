@@ -68,6 +68,15 @@ describe('order detail', () => {
     expect(wrapper.text()).toContain('您提交了订单');
   });
 
+  it('a points order shows its line prices and its paid amount in yuan, and its type', async () => {
+    const points = order(1, { payType: 'integral', payPrice: 0, payIntegral: 500 });
+    points.cartInfo![0].truePrice = 19.9;
+    const wrapper = await open(points);
+    expect(wrapper.find('.order-goods-card__price').text()).toBe('￥19.90');
+    expect(wrapper.find('.order-price__total').text()).toBe('￥0.00');
+    expect(wrapper.text()).toContain('积分兑换订单');
+  });
+
   it('a refused receipt shows no "确认完成", stays and shows the order again', async () => {
     vi.mocked(actions.takeOrderHandle).mockRejectedValue(
       new actions.OrderActionError('failed', '确认收货失败'),

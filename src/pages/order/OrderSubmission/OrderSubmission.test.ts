@@ -30,7 +30,7 @@ const line = {
 };
 const address = { id: 4, realName: '新牧友', phone: '13700137001', isDefault: 1 };
 
-async function open(confirmed: Record<string, unknown> = {}) {
+async function open(confirmed: Record<string, unknown> = {}, query: Record<string, string> = { id: '7' }) {
   platform.forgetPageHooks();
   vi.mocked(api.postOrderConfirm).mockResolvedValue(
     reply(checkoutOf({ orderKey: 'k1', cartInfo: [line], addressInfo: address, ...confirmed })),
@@ -41,7 +41,7 @@ async function open(confirmed: Record<string, unknown> = {}) {
   const wrapper = mount(OrderSubmission, {
     global: { stubs: { navbar: true, Address: true, notes: true, coupon: true, 'van-icon': true } },
   });
-  platform.firePageHook('load', { id: '7' });
+  platform.firePageHook('load', query);
   await flushPromises();
   return wrapper;
 }
@@ -67,6 +67,15 @@ describe('checkout', () => {
       rightImage: 'BookSheep/nav_right_image.png',
       ImageSize: 'small',
     });
+  });
+
+  it.each([
+    ['true', 1],
+    ['false', 0],
+    [undefined, 0],
+  ])('isIntegral %s from the goods page prices with useIntegral %s', async (isIntegral, useIntegral) => {
+    await open({}, isIntegral === undefined ? { id: '7' } : { id: '7', isIntegral });
+    expect(api.postOrderComputed).toHaveBeenCalledWith('k1', expect.objectContaining({ useIntegral }));
   });
 
   it('a double tap makes one order, with the remark, pays it and opens its detail', async () => {

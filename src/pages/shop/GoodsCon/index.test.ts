@@ -110,6 +110,20 @@ describe('goods page', () => {
     expect(w.find('.goods-con__prices').text()).toBe('￥168.00原价￥200.00');
   });
 
+  it.each([
+    ['满99包邮', '满99包邮'],
+    ['', ''],
+    [undefined, ''],
+  ])('the freight row reads the reply\'s tempName %s as "%s"', async (tempName, shown) => {
+    vi.mocked(services.loadProductDetail).mockResolvedValueOnce({
+      ...detail(),
+      data: { ...detail().data, tempName },
+    } as never);
+    const w = await open({ id: '501' });
+    const freight = w.findAll('.goods-con__row').find((row) => row.text().startsWith('运费'))!;
+    expect(freight.text()).toBe(`运费${shown}`);
+  });
+
   it('"首页" and "购物车" switch the container right below, or open it afresh when it is not there', async () => {
     const SetActive = vi.fn();
     stack = [{ route: SHOP, options: {}, $vm: { SetActive } }];
