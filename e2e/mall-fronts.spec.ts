@@ -249,7 +249,8 @@ test.describe('group buying', () => {
     await groups.getByRole('button', { name: '查看更多' }).click();
     await expect(groups.getByRole('button', { name: '去拼单' })).toHaveCount(5);
     await expect(groups.getByRole('button', { name: '查看更多' })).toHaveCount(0);
-    await expect(detail.getByRole('button', { name: /发起拼团/ })).toBeVisible();
+    // The label above its price.
+    await expect(detail.getByRole('button', { name: /^发起拼团\s*￥\d+\.\d{2}$/ })).toBeVisible();
     await app.page.screenshot({ path: 'test-results/mall-fronts-group.png' });
 
     await detail.getByRole('button', { name: /好评率/ }).click();

@@ -261,15 +261,24 @@ test('the cart page of its own: an empty cart offers "去逛逛", which opens th
   await expect(frame(app, SHOP).getByText('明星单品')).toBeVisible();
 });
 
-for (const route of ['pages/shop/GoodsCollection/index', 'pages/order/MyOrder/index'] as const) {
-  test(`${route} of its own, empty, leads to the mall by "去逛逛"`, async ({ app }) => {
-    const member = await registerFreshMember(app);
-    await app.login({ username: member.phone, password: member.password });
-    await app.open(route);
-    await frame(app, route).getByRole('button', { name: '去逛逛' }).click();
-    await expect(frame(app, SHOP).getByText('明星单品')).toBeVisible();
-  });
-}
+test('the orders page of its own, empty, leads to the mall by "去逛逛"', async ({ app }) => {
+  const member = await registerFreshMember(app);
+  await app.login({ username: member.phone, password: member.password });
+  await app.open('pages/order/MyOrder/index');
+  await frame(app, 'pages/order/MyOrder/index').getByRole('button', { name: '去逛逛' }).click();
+  await expect(frame(app, SHOP).getByText('明星单品')).toBeVisible();
+});
+
+test('the favourites page of its own, empty, stays where it is on "去逛逛"', async ({ app }) => {
+  const member = await registerFreshMember(app);
+  await app.login({ username: member.phone, password: member.password });
+  await app.open('pages/shop/GoodsCollection/index');
+  const favourites = frame(app, 'pages/shop/GoodsCollection/index');
+  await favourites.getByRole('button', { name: '去逛逛' }).click();
+  await app.page.waitForTimeout(600);
+  await expect(favourites.getByRole('button', { name: '去逛逛' })).toBeVisible();
+  await expect(frame(app, SHOP)).toHaveCount(0);
+});
 
 test.describe('removing favourites and the mall in pictures', () => {
   test('a double tap on a favourite\'s "×" removes exactly one', async ({ app }) => {

@@ -13,7 +13,6 @@ declare module 'vue' {
   export interface GlobalComponents {
     ActivityBuyBar: typeof import('./components/ActivityBuyBar/ActivityBuyBar.vue')['default']
     ActivityCard: typeof import('./components/ActivityCard/ActivityCard.vue')['default']
-    ActivityGallery: typeof import('./components/ActivityGallery/ActivityGallery.vue')['default']
     Address: typeof import('./components/Address/Address.vue')['default']
     AddressForm: typeof import('./components/AddressForm/AddressForm.vue')['default']
     AddressWindow: typeof import('./components/AddressWindow/AddressWindow.vue')['default']
@@ -45,6 +44,7 @@ declare module 'vue' {
     Payment: typeof import('./components/Payment/Payment.vue')['default']
     PlainPage: typeof import('./components/PlainPage/PlainPage.vue')['default']
     PreviewPicture: typeof import('./components/PreviewPicture/PreviewPicture.vue')['default']
+    ProductConSwiper: typeof import('./components/ProductConSwiper/ProductConSwiper.vue')['default']
     ProductWindow: typeof import('./components/ProductWindow/ProductWindow.vue')['default']
     RanchField: typeof import('./components/RanchField/RanchField.vue')['default']
     RanchMap: typeof import('./components/RanchMap/RanchMap.vue')['default']
@@ -58,6 +58,7 @@ declare module 'vue' {
     Tabbar: typeof import('./components/tabbar/tabbar.vue')['default']
     TGoodsItem: typeof import('./components/TGoodsItem/TGoodsItem.vue')['default']
     TotalPage: typeof import('./components/TotalPage/TotalPage.vue')['default']
+    UserEvaluation: typeof import('./components/UserEvaluation/UserEvaluation.vue')['default']
     VanActionSheet: typeof import('vant/es/action-sheet/index.mjs')['ActionSheet']
     VanButton: typeof import('vant/es/button/index.mjs')['Button']
     VanCascader: typeof import('vant/es/cascader/index.mjs')['Cascader']

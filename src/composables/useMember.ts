@@ -23,3 +23,14 @@ export function requireMember(): boolean {
   openLoginAbove();
   return false;
 }
+
+/**
+ * The signed-in member's uid for a request that names the member. Right after start-up a kept login may not
+ * have its record back yet: the record is asked for then, so the request never goes out for member ''.
+ */
+export async function memberUid(): Promise<string> {
+  const held = store.getters.userInfo.uid;
+  if (held !== undefined && held !== null && String(held) !== '') return String(held);
+  const record = await store.dispatch('userInfo');
+  return record.uid === undefined || record.uid === null ? '' : String(record.uid);
+}

@@ -64,14 +64,21 @@ describe('favourites', () => {
     expect(yrouter.push).not.toHaveBeenCalled();
   });
 
-  it('a refused removal keeps the row and says so', async () => {
-    vi.mocked(api.getCollectDel).mockRejectedValue({ msg: '收藏记录不存在' });
+  it('a refused removal keeps the row without a word, and the row can be removed again', async () => {
+    vi.mocked(api.getCollectDel).mockRejectedValueOnce({ msg: '收藏记录不存在' });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const wrapper = mount(GoodsCollection);
     await flushPromises();
     await wrapper.findAll('.collection__remove')[0].trigger('click');
     await flushPromises();
     expect(names(wrapper)).toEqual(['羊1', '羊2', '羊3']);
-    expect(platform.showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '收藏记录不存在' }));
+    expect(platform.showToast).not.toHaveBeenCalled();
+    await wrapper.findAll('.collection__remove')[0].trigger('click');
+    vi.advanceTimersByTime(TAP_SETTLE_MS);
+    await flushPromises();
+    vi.useRealTimers();
+    expect(api.getCollectDel).toHaveBeenCalledTimes(2);
+    expect(names(wrapper)).toEqual(['羊2', '羊3']);
   });
 
   it('a failed page clears the loading row and offers a retry; an empty list shows "去逛逛" only after a reply', async () => {
@@ -86,6 +93,32 @@ describe('favourites', () => {
     await flushPromises();
     await button(wrapper, '去逛逛').trigger('click');
     expect(wrapper.emitted('SetActive')).toEqual([[0]]);
+  });
+
+  it.each([
+    ['the page of its own asks once more past the end', true, [1, 2, 3, 4]],
+    ['the mall tab stops at the end', false, [1, 2, 3]],
+  ])('45 favourites, bottom after bottom: %s', async (_name, askPastEnd, asked) => {
+    const all = Array.from({ length: 45 }, (_, index) => entry(index + 1));
+    vi.mocked(api.getCollectUser).mockImplementation(
+      async (page, limit) =>
+        ({ status: 200, msg: '', data: all.slice((page - 1) * limit, page * limit) }) as never,
+    );
+    let bottom = (_visible: boolean) => {};
+    vi.mocked(platform.observeVisible).mockImplementation((_element, onChange) => {
+      bottom = onChange;
+      return () => undefined;
+    });
+    const wrapper = mount(GoodsCollection, { props: { askPastEnd } });
+    await flushPromises();
+    for (let reach = 0; reach < 3; reach++) {
+      // The finger scrolls on past the end of the list.
+      bottom(true);
+      bottom(false);
+      await flushPromises();
+    }
+    expect(vi.mocked(api.getCollectUser).mock.calls.map(([page]) => page)).toEqual(asked);
+    expect(names(wrapper)).toHaveLength(45);
   });
 
   it('signed out: the login prompt and no request', async () => {

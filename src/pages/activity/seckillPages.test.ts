@@ -24,7 +24,7 @@ const { default: GoodsSeckill } = await import('./GoodsSeckill/index.vue');
 const NOW = new Date(2027, 0, 1, 12, 0, 0).getTime();
 const at = (hours: number) => NOW / 1000 + hours * 3600;
 const reply = <T>(data: T) => ({ status: 200, msg: '', data });
-const stubs = { ActivityGallery: true, ActivityBuyBar: true, ProductWindow: true, RichText: true };
+const stubs = { ProductConSwiper: true, ActivityBuyBar: true, ProductWindow: true, RichText: true };
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'Date'] });

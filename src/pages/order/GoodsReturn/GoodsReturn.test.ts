@@ -59,7 +59,12 @@ beforeEach(() => {
 
 describe('refund request', () => {
   it('asks for every line’s price times its quantity; a line without a price counts 0', async () => {
+    let answer: (value: never) => void = () => {};
+    vi.mocked(orderApi.orderDetail).mockReturnValueOnce(new Promise((done) => (answer = done)));
     const wrapper = await open();
+    expect(wrapper.text()).toContain('退货件数0退款金额￥0退款原因');
+    answer(reply({ orderId: 'LV1', cartInfo: [line(50, 198, 2), line(51, undefined, 1)] }));
+    await flushPromises();
     expect(wrapper.text()).toContain('退款金额￥396.00');
     expect(wrapper.text()).toContain('退货件数2');
   });

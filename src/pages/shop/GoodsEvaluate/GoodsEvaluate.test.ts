@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { nextTick } from 'vue';
 import { flushPromises } from '@vue/test-utils';
-import { openPage } from '@/testing/pageHooks';
+import { openPage, pageEntry } from '@/testing/pageHooks';
 
 vi.mock('@/platform/lifecycle', () => import('@/testing/platformFake'));
 vi.mock('@/platform/feedback', () => import('@/testing/platformFake'));
@@ -42,9 +43,12 @@ const uploads = (...links: string[]) => {
     vi.mocked(account.chooseImage).mockImplementationOnce(async (done) => void done?.(link));
 };
 
+let entry: ReturnType<typeof pageEntry>;
+
 beforeEach(() => {
   vi.clearAllMocks();
   vi.useRealTimers();
+  entry = pageEntry('pages/shop/GoodsEvaluate/index', { id: 'u1' });
 });
 
 describe('goods evaluation', () => {
@@ -97,6 +101,42 @@ describe('goods evaluation', () => {
     expect(wrapper.text()).toContain('3分');
     await submit(wrapper);
     expect(api.postOrderComment).toHaveBeenCalledTimes(2);
+  });
+
+  it('handed another line in place, the page forgets the form and loads that line; the same line changes nothing', async () => {
+    uploads('https://cdn/a.png');
+    const wrapper = await open();
+    await star(wrapper, '商品质量', 4);
+    await wrapper.get('textarea').setValue('好');
+    await wrapper.get('.evaluate__add').trigger('click');
+    await flushPromises();
+    const form = () => ({
+      text: (wrapper.get('textarea').element as HTMLTextAreaElement).value,
+      pictures: wrapper.findAll('.evaluate__upload').length,
+      score: wrapper.text().includes('4分'),
+    });
+
+    entry.query = { id: 'u1', from: 'detail' };
+    await nextTick();
+    await flushPromises();
+    expect(api.postOrderProduct).toHaveBeenCalledTimes(1);
+    expect(form()).toEqual({ text: '好', pictures: 1, score: true });
+
+    let answer: (value: never) => void = () => {};
+    vi.mocked(api.postOrderProduct).mockReturnValueOnce(new Promise((done) => (answer = done)));
+    entry.query = { id: 'u2' };
+    await nextTick();
+    expect(api.postOrderProduct).toHaveBeenLastCalledWith('u2');
+    expect(form()).toEqual({ text: '', pictures: 0, score: false });
+    expect(wrapper.text()).not.toContain('羊肉卷');
+    answer(reply({ cartNum: 2, productInfo: { image: '', storeName: '羊排', attrInfo: { sku: '2kg' } } }));
+    await flushPromises();
+    expect(wrapper.text()).toContain('羊排');
+    await star(wrapper, '商品质量', 5);
+    await star(wrapper, '服务态度', 5);
+    vi.mocked(api.postOrderComment).mockResolvedValue(reply(null));
+    await submit(wrapper);
+    expect(api.postOrderComment).toHaveBeenCalledWith(expect.objectContaining({ unique: 'u2', pics: '' }));
   });
 
   it('nine pictures at most: the upload tile goes at nine', async () => {
