@@ -119,8 +119,6 @@ export default tseslint.config(
             {
               target: './src/components',
               from: pages,
-              // Until the order rules have a folder of their own outside the pages.
-              except: ['./order/sheepOrder.ts', './order/mallOrder.ts'],
               message: 'components import no page: what a component shares with pages lives beside it',
             },
             {

@@ -1,5 +1,24 @@
 // Bargaining, group buying and flash sales.
 import { encodePart as seg, get, post } from './request';
+import { readReply } from './reading';
+import {
+  readBargainCut,
+  readBargainDetail,
+  readBargainHelpCount,
+  readBargainHelpers,
+  readBargainHelpPrice,
+  readBargainList,
+  readBargainOwner,
+  readBargainRecords,
+  readBargainShare,
+  readBargainStarted,
+  readCombinationDetail,
+  readCombinationList,
+  readCombinationPink,
+  readSeckillDetail,
+  readSeckillGoods,
+  readSeckillSlots,
+} from '@/domain/activityRecords';
 
 type Params = Record<string, unknown>;
 type Id = string | number;
@@ -8,28 +27,41 @@ const PUBLIC = { login: false } as const;
 const MEMBER = { login: true } as const;
 
 // Bargaining
-export const getBargainList = (params: Params) => get('/mall/bargain/list', params, PUBLIC);
-export const getBargainDetail = (id: Id) => get(`/mall/bargain/detail/${seg(id)}`);
-export const getBargainUserList = (params: Params) => get('/mall/bargain/user/list', params);
-export const getBargainStart = (data: Params) => post('/mall/bargain/start', data);
-export const getBargainStartUser = (data: Params) => post('/mall/bargain/start/user', data);
-export const getBargainHelp = (data: Params) => post('/mall/bargain/help', data);
-export const getBargainHelpCount = (data: Params) => post('/mall/bargain/help/count', data);
-export const getBargainHelpList = (data: Params) => post('/mall/bargain/help/list', data);
-export const getBargainHelpPrice = (data: Params) => post('/mall/bargain/help/price', data);
+export const getBargainList = (params: Params) =>
+  readReply(get('/mall/bargain/list', params, PUBLIC), readBargainList);
+export const getBargainDetail = (id: Id) =>
+  readReply(get(`/mall/bargain/detail/${seg(id)}`), readBargainDetail);
+export const getBargainUserList = (params: Params) =>
+  readReply(get('/mall/bargain/user/list', params), readBargainRecords);
+export const getBargainStart = (data: Params) =>
+  readReply(post('/mall/bargain/start', data), readBargainStarted);
+export const getBargainStartUser = (data: Params) =>
+  readReply(post('/mall/bargain/start/user', data), readBargainOwner);
+export const getBargainHelp = (data: Params) => readReply(post('/mall/bargain/help', data), readBargainCut);
+export const getBargainHelpCount = (data: Params) =>
+  readReply(post('/mall/bargain/help/count', data), readBargainHelpCount);
+export const getBargainHelpList = (data: Params) =>
+  readReply(post('/mall/bargain/help/list', data), readBargainHelpers);
+export const getBargainHelpPrice = (data: Params) =>
+  readReply(post('/mall/bargain/help/price', data), readBargainHelpPrice);
 export const getBargainPoster = (data: Params) => post('/mall/bargain/poster', data);
-export const getBargainShare = (data: Params) => post('/mall/bargain/share', data);
+export const getBargainShare = (data: Params) =>
+  readReply(post('/mall/bargain/share', data), readBargainShare);
 export const getBargainUserCancel = (data: Params) => post('/mall/bargain/user/cancel', data);
 
 // Group buying
-export const getCombinationList = (params: Params) => get('/mall/combination/list', params, PUBLIC);
-export const getCombinationDetail = (id: Id) => get(`/mall/combination/detail/${seg(id)}`, {}, MEMBER);
-export const getCombinationPink = (id: Id) => get(`/mall/combination/pink/${seg(id)}`);
+export const getCombinationList = (params: Params) =>
+  readReply(get('/mall/combination/list', params, PUBLIC), readCombinationList);
+export const getCombinationDetail = (id: Id) =>
+  readReply(get(`/mall/combination/detail/${seg(id)}`, {}, MEMBER), readCombinationDetail);
+export const getCombinationPink = (id: Id) =>
+  readReply(get(`/mall/combination/pink/${seg(id)}`), readCombinationPink);
 export const getCombinationPoster = (data: Params) => post('/mall/combination/poster', data);
 export const getCombinationRemove = (data: Params) => post('/mall/combination/remove', data);
 
 // Flash sales
-export const getSeckillConfig = () => get('/mall/seckill/index', {}, PUBLIC);
+export const getSeckillConfig = () => readReply(get('/mall/seckill/index', {}, PUBLIC), readSeckillSlots);
 export const getSeckillList = (time: Id, params: Params) =>
-  get(`/mall/seckill/list/${seg(time)}`, params, PUBLIC);
-export const getSeckillDetail = (id: Id) => get(`/mall/seckill/detail/${seg(id)}`, {}, PUBLIC);
+  readReply(get(`/mall/seckill/list/${seg(time)}`, params, PUBLIC), readSeckillGoods);
+export const getSeckillDetail = (id: Id) =>
+  readReply(get(`/mall/seckill/detail/${seg(id)}`, {}, PUBLIC), readSeckillDetail);

@@ -1,6 +1,7 @@
 // After-sales requests on mall orders. The "Seals" spellings are the server's paths and names.
 import { del, encodePart as seg, get, post } from './request';
-import type { AfterSalesInfo } from '@/types/records';
+import { readReply } from './reading';
+import { readAfterSalesList, readAfterSalesReply, readCourierCompanies } from '@/domain/orderRecords';
 
 type Params = Record<string, unknown>;
 type Id = string | number;
@@ -17,10 +18,13 @@ export const submitAfterSealsOrder = (data: {
 }) => post('/mall/applyForAfterSales', data, MEMBER);
 /** The server wants `type` as text. */
 export const getAfterSealsList = (params: { page: number; limit: number; type?: string | number }) =>
-  get<AfterSalesInfo[]>(
-    '/mall/storeAfterSales/list',
-    { page: params.page, limit: params.limit, type: String(params.type ?? '0') },
-    MEMBER,
+  readReply(
+    get(
+      '/mall/storeAfterSales/list',
+      { page: params.page, limit: params.limit, type: String(params.type ?? '0') },
+      MEMBER,
+    ),
+    readAfterSalesList,
   );
 export const deleteAfterSeals = (data: Params) => del('/mall/deleteAfterSalesOrder', data, MEMBER);
 /** Every value in the query text, which ends in "&"; the body is empty. */
@@ -31,9 +35,11 @@ export const addExpressData = (data: { code: Id; name: string; id: Id; postalCod
     '',
     MEMBER,
   );
-export const getAfterSalesDeatail = (id: Id) => get<AfterSalesInfo>(`/mall/applyForAfterSales/${seg(id)}`);
+export const getAfterSalesDeatail = (id: Id) =>
+  readReply(get(`/mall/applyForAfterSales/${seg(id)}`), readAfterSalesReply);
 export const getAfterSealsDetail = (key: Id, id: Id) =>
-  get<AfterSalesInfo>(`/mall/store/detail/${seg(key)}/${seg(id)}`);
-export const searchAfterSealsDetail = (key: Id) => get<AfterSalesInfo>(`/mall/store/detail/${seg(key)}`);
+  readReply(get(`/mall/store/detail/${seg(key)}/${seg(id)}`), readAfterSalesReply);
+export const searchAfterSealsDetail = (key: Id) =>
+  readReply(get(`/mall/store/detail/${seg(key)}`), readAfterSalesReply);
 export const rebackAfterSeals = (key: Id, id: Id) => get(`/mall/revoke/${seg(key)}/${seg(id)}`);
-export const getExpressData = () => get('/mall/order/qvExpress');
+export const getExpressData = () => readReply(get('/mall/order/qvExpress'), readCourierCompanies);

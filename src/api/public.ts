@@ -1,12 +1,15 @@
 // Articles, shop home data and sharing; all public.
 import { encodePart as seg, get, post } from './request';
+import { readReply } from './reading';
+import { readArticle } from '@/domain/articleRecords';
 
 type Params = Record<string, unknown>;
 type Id = string | number;
 
 const PUBLIC = { login: false } as const;
 
-export const getKavoDetails = (lx: Id) => get(`/weixin/article/bjjs?lx=${seg(lx)}`, {}, PUBLIC);
+export const getKavoDetails = (lx: Id) =>
+  readReply(get(`/weixin/article/bjjs?lx=${seg(lx)}`, {}, PUBLIC), readArticle);
 export const getArticleList = (params: Params) => get('/weixin/article/list', params, PUBLIC);
 export const getArticleDetails = (id: Id) => get(`/weixin/article/details/${seg(id)}`, {}, PUBLIC);
 export const getArticleBanner = () => get('/mall/article/banner/list', {}, PUBLIC);

@@ -6,7 +6,12 @@ import {
   mediaAddress,
   pastureGrade,
   pastureOwner,
+  readFlock,
+  readHerdsman,
   readListPage,
+  readPasture,
+  readPosition,
+  readQuarantine,
   readRecord,
   sameId,
   seasonPicture,
@@ -27,18 +32,50 @@ describe('reading the body', () => {
 
   it('a missing or null payload is no list page and no record', () => {
     for (const body of [{ code: 200 }, { code: 200, data: null }, { code: 200, data: 'x' }, undefined]) {
-      expect(readListPage(body)).toBeNull();
-      expect(readRecord(body)).toBeNull();
+      expect(readListPage(body, readHerdsman)).toBeNull();
+      expect(readRecord(body, readFlock)).toBeNull();
     }
   });
 
   it('a list page reads its items and totals, text totals included; junk items are dropped', () => {
-    expect(readListPage({ data: { items: [{ ID: 1 }, null, 3], total: '120', totalPage: 3 } })).toEqual({
+    expect(
+      readListPage({ data: { items: [{ ID: 1 }, null, 3], total: '120', totalPage: 3 } }, readHerdsman),
+    ).toEqual({
       items: [{ ID: 1 }],
       total: 120,
       totalPage: 3,
     });
-    expect(readListPage({ data: {} })).toEqual({ items: [], total: 0, totalPage: 0 });
+    expect(readListPage({ data: {} }, readHerdsman)).toEqual({ items: [], total: 0, totalPage: 0 });
+  });
+
+  // Figures stay as sent, so that a label row tells a 0 or an empty text from a value; a wrong type is missing.
+  it.each([
+    [
+      readHerdsman,
+      { ID: '1001', Name: '巴特尔', Gender: null, Address: 7, extra: 'kept' },
+      { ID: '1001', Name: '巴特尔', Address: '7', extra: 'kept' },
+    ],
+    [readHerdsman, { Name: {} }, { ID: '' }],
+    [
+      readPasture,
+      {
+        Name: '春季牧场',
+        Type: '圆形',
+        Area: '0',
+        items: [{ radius: 0, circularlng: '96.1', circularlat: null }, 'x'],
+      },
+      { Name: '春季牧场', Type: '圆形', Area: '0', items: [{ radius: 0, circularlng: '96.1' }] },
+    ],
+    [readPasture, { items: 'x' }, { items: [] }],
+    [
+      readFlock,
+      { Name: '一号羊群', items: [{ Breed: '藏羊', Count: '0' }, { Count: {} }] },
+      { Name: '一号羊群', items: [{ Breed: '藏羊', Count: '0' }, {}] },
+    ],
+    [readPosition, { lng: 0, lat: '39.4', Elec: null, time: 5 }, { lng: 0, lat: '39.4', time: '5' }],
+    [readQuarantine, { inspectionOfficer: '王医生', date: [] }, { inspectionOfficer: '王医生' }],
+  ] as const)('%o reads %j', (read: (raw: Record<string, unknown>) => unknown, raw, expected) => {
+    expect(read(raw)).toEqual(expected);
   });
 });
 

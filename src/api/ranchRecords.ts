@@ -1,7 +1,7 @@
 // Records of the ranch data service and the small rules that read them. Every reader takes the parsed body
 // as it came: a null or missing payload is a checked case, never a TypeError.
 import type { RanchBody } from './ranch';
-import { isRecord } from '@/utils/guards';
+import { isRecord, optionalScalar, optionalText, recordsOf } from '@/utils/guards';
 
 export type RanchId = number | string;
 
@@ -97,22 +97,98 @@ export function codeIs(body: RanchBody | undefined, code: number): boolean {
   return Number(value) === code;
 }
 
-/** The list page of the payload, or null when the payload is missing (a failure on the list pages). */
-export function readListPage<T>(body: RanchBody | undefined): RanchListPage<T> | null {
+type Raw = Record<string, unknown>;
+
+/** The list page of the payload, each item read by `read`, or null when the payload is missing (a failure on the list pages). */
+export function readListPage<T>(body: RanchBody | undefined, read: (raw: Raw) => T): RanchListPage<T> | null {
   const data = body?.data;
   if (!isRecord(data)) return null;
   return {
-    items: Array.isArray(data.items) ? (data.items.filter(isRecord) as T[]) : [],
+    items: recordsOf(data.items, read),
     total: wholeOrZero(data.total),
     totalPage: wholeOrZero(data.totalPage),
   };
 }
 
-/** The one record of the payload, or null when there is none. */
-export function readRecord<T>(body: RanchBody | undefined): T | null {
+/** The one record of the payload, read by `read`, or null when there is none. */
+export function readRecord<T>(body: RanchBody | undefined, read: (raw: Raw) => T): T | null {
   const data = body?.data;
-  return isRecord(data) ? (data as T) : null;
+  return isRecord(data) ? read(data) : null;
 }
+
+// One reader per record kind. A field of a wrong type reads as absent, which a label row shows as missing;
+// figures stay as sent (a number or its text), and fields a record does not name pass through.
+
+export const readHerdsman = (raw: Raw): HerdsmanInfo => ({
+  ...raw,
+  ID: optionalScalar(raw.ID) ?? '',
+  Name: optionalText(raw.Name),
+  Gender: optionalText(raw.Gender),
+  CountyName: optionalText(raw.CountyName),
+  townshipName: optionalText(raw.townshipName),
+  villageName: optionalText(raw.villageName),
+  Address: optionalText(raw.Address),
+  image: optionalText(raw.image),
+  video: optionalText(raw.video),
+});
+
+const SHAPE_KEYS = [
+  'radius',
+  'circularlng',
+  'circularlat',
+  'rectangleLeftlng',
+  'rectangleLeftlat',
+  'rectangleRightlng',
+  'rectangleRightlat',
+  'Polygonlng',
+  'Polygonlat',
+  'centerpointlng',
+  'centerpointlat',
+] as const satisfies readonly (keyof PastureShape)[];
+
+function readShape(raw: Raw): PastureShape {
+  const shape: PastureShape = { ...raw };
+  for (const key of SHAPE_KEYS) shape[key] = optionalScalar(raw[key]);
+  return shape;
+}
+
+export const readPasture = (raw: Raw): PastureInfo => ({
+  ...raw,
+  Name: optionalText(raw.Name),
+  Type: optionalText(raw.Type),
+  Area: optionalScalar(raw.Area),
+  items: recordsOf(raw.items, readShape),
+});
+
+export const readFlock = (raw: Raw): FlockInfo => ({
+  ...raw,
+  Name: optionalText(raw.Name),
+  BeuDouID: optionalText(raw.BeuDouID),
+  BreedData: optionalText(raw.BreedData),
+  items: recordsOf(raw.items, (entry) => ({
+    ...entry,
+    Breed: optionalText(entry.Breed),
+    Category: optionalText(entry.Category),
+    Count: optionalScalar(entry.Count),
+  })),
+});
+
+export const readPosition = (raw: Raw): PositionInfo => ({
+  ...raw,
+  lng: optionalScalar(raw.lng),
+  lat: optionalScalar(raw.lat),
+  alt: optionalScalar(raw.alt),
+  Elec: optionalScalar(raw.Elec),
+  time: optionalText(raw.time),
+});
+
+export const readQuarantine = (raw: Raw): QuarantineInfo => ({
+  ...raw,
+  inspectionStandard: optionalText(raw.inspectionStandard),
+  inspectionOfficer: optionalText(raw.inspectionOfficer),
+  inspectionInstitution: optionalText(raw.inspectionInstitution),
+  date: optionalText(raw.date),
+});
 
 /** Ids compared loosely: the query text "7" matches the record id 7; empty ids match nothing. */
 export function sameId(a: unknown, b: unknown): boolean {

@@ -1,7 +1,18 @@
 // Goods, categories, cart and evaluations.
 import { appConfig } from '@/config/appConfig';
 import { encodePart as seg, get, post } from './request';
-import type { CartInfo } from '@/types/records';
+import { readReply } from './reading';
+import { readCart, readCartLineReply } from '@/domain/orderRecords';
+import {
+  readCartAdded,
+  readCartCount,
+  readCategoryTree,
+  readGoodsDetail,
+  readGoodsList,
+  readProductCode,
+  readReplies,
+  readReplyConfig,
+} from '@/domain/goodsRecords';
 
 type Params = Record<string, unknown>;
 type Id = string | number;
@@ -9,17 +20,20 @@ type Id = string | number;
 const PUBLIC = { login: false } as const;
 const MEMBER = { login: true } as const;
 
-export const getProducts = (params: Params) => get<Params[]>('/mall/products', params, PUBLIC);
+export const getProducts = (params: Params) =>
+  readReply(get('/mall/products', params, PUBLIC), readGoodsList);
 export const getProductsIntegral = (params: Params) =>
-  get<Params[]>('mall/products/integral', params, PUBLIC);
-export const getCategory = () => get<Params[]>('/mall/category', {}, PUBLIC);
+  readReply(get('mall/products/integral', params, PUBLIC), readGoodsList);
+export const getCategory = () => readReply(get('/mall/category', {}, PUBLIC), readCategoryTree);
 export const getProductDetail = (id: Id, params: Params) =>
-  get(`/mall/product/detail/${seg(id)}`, params, MEMBER);
-export const getProductCode = (id: Id) => get<{ code: string }>(`/mall/product/code/${seg(id)}`, {}, MEMBER);
-export const getCartCount = (params: Params) => get<{ count: number }>('/mall/cart/count', params);
+  readReply(get(`/mall/product/detail/${seg(id)}`, params, MEMBER), readGoodsDetail);
+export const getProductCode = (id: Id) =>
+  readReply(get(`/mall/product/code/${seg(id)}`, {}, MEMBER), readProductCode);
+export const getCartCount = (params: Params) => readReply(get('/mall/cart/count', params), readCartCount);
 export const postCartAdd = (data: { productId: Id; cartNum: number; new: number; uniqueId: string }) =>
-  post<{ cartId: Id }>('/mall/cart/add', data);
-export const postOrderProduct = (unique: string) => post<CartInfo>('/mall/order/product', { unique }, MEMBER);
+  readReply(post('/mall/cart/add', data), readCartAdded);
+export const postOrderProduct = (unique: string) =>
+  readReply(post('/mall/order/product', { unique }, MEMBER), readCartLineReply);
 export const postOrderComment = (data: {
   productScore: number;
   serviceScore: number;
@@ -27,8 +41,8 @@ export const postOrderComment = (data: {
   pics: string;
   comment: string;
 }) => post('/mall/order/comment', data, MEMBER);
-export const getCartList = () => get<{ valid: CartInfo[]; invalid: CartInfo[] }>('/mall/cart/list');
-export const getCartNum = () => get<{ count: number }>('/mall/cart/count');
+export const getCartList = () => readReply(get('/mall/cart/list'), readCart);
+export const getCartNum = () => readReply(get('/mall/cart/count'), readCartCount);
 export const changeCartNum = (id: Id, number: number) => post('/mall/cart/num', { id, number });
 export const postCartDel = (ids: unknown) => post('/mall/cart/del', { ids });
 export const getGroomList = (kind: Id) => get(`/mall/groom/list/${seg(kind)}`, {}, MEMBER);
@@ -36,8 +50,10 @@ export const getHostProducts = (page: number, limit: number) =>
   get('/mall/product/hot', { page, limit }, PUBLIC);
 export const getProductPoster = (id: Id, params: Params) =>
   get(`/mall/product/poster/${seg(id)}`, params, MEMBER);
-export const getReplyConfig = (id: Id) => get(`/mall/reply/config/${seg(id)}`, {}, MEMBER);
-export const getReplyList = (id: Id, params: Params) => get(`/mall/reply/list/${seg(id)}`, params, MEMBER);
+export const getReplyConfig = (id: Id) =>
+  readReply(get(`/mall/reply/config/${seg(id)}`, {}, MEMBER), readReplyConfig);
+export const getReplyList = (id: Id, params: Params) =>
+  readReply(get(`/mall/reply/list/${seg(id)}`, params, MEMBER), readReplies);
 export const getSearchKeyword = () => get('/mall/shopindex/search/keyword', {}, PUBLIC);
 export const storeListApi = (params: Params) => get('/mall/shopindex/store_list', params, PUBLIC);
 export const toCollect = (id: Id, category: string) => get(`/mall/collect/add/${seg(id)}/${seg(category)}`);

@@ -7,7 +7,7 @@ import { useKeptThroughRefusedLogin } from './refusedLogin';
 export { LOGIN_ROUTE };
 
 export function isSignedIn(): boolean {
-  const info = store.getters.userInfo as { uid?: unknown } | undefined;
+  const info = store.getters.userInfo;
   return !!store.getters.token || (info?.uid !== undefined && info?.uid !== null && info?.uid !== '');
 }
 

@@ -46,9 +46,8 @@ export function useSpecSelection(options: SpecSelectionOptions) {
 
   function setDetail(detail: GoodsDetail): void {
     spec.storeInfo = detail.storeInfo;
-    spec.productAttr = Array.isArray(detail.productAttr) ? detail.productAttr : [];
-    spec.productValue =
-      detail.productValue && typeof detail.productValue === 'object' ? detail.productValue : {};
+    spec.productAttr = detail.productAttr;
+    spec.productValue = detail.productValue;
   }
 
   const DefaultSelect = () => defaultSelect(spec);
@@ -103,8 +102,8 @@ export function useSpecSelection(options: SpecSelectionOptions) {
       options.onAdded?.();
       return;
     }
-    const cartId = reply.data?.cartId;
-    if (cartId === undefined || cartId === null || cartId === '') {
+    const { cartId } = reply.data;
+    if (cartId === '') {
       showToast({ title: reply.msg || '下单失败，请稍后再试', icon: 'none', duration: 2000 });
       return;
     }

@@ -56,7 +56,8 @@ export async function handleGetUserInfo(): Promise<boolean> {
   try {
     const reply = await getUserInfo();
     const record = reply.data;
-    if (!record || typeof record !== 'object' || record.uid === undefined || record.uid === null) {
+    // The reply is read as the member record; one without a uid names nobody.
+    if (record.uid === undefined) {
       throw new ApiError('获取用户信息失败');
     }
     await store.dispatch('setUserInfo', record);

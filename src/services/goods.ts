@@ -3,13 +3,12 @@ import { getProductDetail } from '@/api/store';
 import { store } from '@/store';
 import type { QueryRecord } from '@/platform/query';
 import { handleQrCode } from '@/utils/qrCode';
-import type { GoodsDetail } from '@/types/goods';
 import type { RouteTarget } from '@/utils/router';
 
 /** The goods detail, asked with the store's `location` record plus `from` "app" (the store's record stays as it is). */
 export function loadProductDetail(id: string | number) {
-  const location = { ...(store.getters.location as Record<string, unknown>), from: 'app' };
-  return getProductDetail(id, location) as Promise<{ status: number; msg: string; data: GoodsDetail }>;
+  const location = { ...store.getters.location, from: 'app' };
+  return getProductDetail(id, location);
 }
 
 /** The goods page of a goods. */

@@ -4,7 +4,6 @@ import { failText } from '@/api/request';
 import { createKeyedSubmitGuard } from '@/utils/submitGuard';
 import { hideLoading, showLoading, showModal, showToast } from '@/platform/feedback';
 import { store } from '@/store';
-import { isRecord } from '@/utils/guards';
 import type { ApiResponse, OrderInfo, PayType } from '@/types/records';
 
 type Id = string | number;
@@ -37,10 +36,9 @@ export interface OrderActionDeps {
 const PAID_STATUSES = new Set([1, 2, 3, 4]);
 const OFFLINE_WAITING = 9;
 
-function statusOf(order: unknown): number | null {
-  if (!isRecord(order) || !isRecord(order._status)) return null;
-  const code = Number(order._status._type);
-  return Number.isInteger(code) ? code : null;
+function statusOf(order: OrderInfo | null): number | null {
+  const code = order?._status._type;
+  return code !== undefined && Number.isInteger(code) ? code : null;
 }
 
 export function createOrderActions(deps: OrderActionDeps) {
@@ -83,12 +81,12 @@ export function createOrderActions(deps: OrderActionDeps) {
      * Resolves once the server reports the order paid (for "offline": waiting for the offline payment), with the
      * order as that check read it, so the page that shows the order need not ask for it again.
      */
-    payOrderHandle(orderId: Id, payType: PayType, from: string): Promise<ApiResponse<OrderInfo>> {
+    payOrderHandle(orderId: Id, payType: PayType, from: string): Promise<ApiResponse<OrderInfo | null>> {
       return guarded(orderId, async () => {
         await send('支付中', () => deps.api.payOrder(orderId, payType, from), '支付失败，请稍后再试');
         // A balance payment changed the balance whatever the check below finds.
         if (payType === 'yue') await deps.refreshUser().catch(() => undefined);
-        const reply: ApiResponse<OrderInfo> = await send(
+        const reply: ApiResponse<OrderInfo | null> = await send(
           '支付中',
           () => deps.api.orderDetail(orderId),
           '未能确认支付结果，请刷新订单查看',

@@ -134,7 +134,7 @@ export function createAppStore(): AppStore {
       const token = state.token;
       const reply = await getUserInfo();
       if (state.token !== token) return state.userInfo;
-      const record = isRecord(reply.data) ? (reply.data as UserInfo) : {};
+      const record = reply.data;
       commit('setUserRecord', record);
       return record;
     },

@@ -4,8 +4,6 @@ type Amount = number | string;
 /** A goods flag: set when it holds 1, compared loosely (1 and "1" both count). */
 export type Flag = number | string | boolean | null | undefined;
 
-export const isFlagSet = (flag: Flag): boolean => flag === 1 || flag === '1' || flag === true;
-
 /** One goods: an item of the goods list, and the `storeInfo` of the detail reply. */
 export interface GoodsInfo {
   id: number | string;
@@ -68,9 +66,9 @@ export interface ProductSelect {
 /** The `data` of the goods detail reply. */
 export interface GoodsDetail {
   storeInfo: GoodsInfo;
-  productAttr?: ProductAttr[];
+  productAttr: ProductAttr[];
   /** Spec key → spec. */
-  productValue?: Record<string, ProductValueEntry>;
+  productValue: Record<string, ProductValueEntry>;
   tempName?: string;
   [key: string]: unknown;
 }
@@ -120,4 +118,25 @@ export interface UserCouponInfo {
   /** The button's label, from the server. */
   _msg?: string;
   [key: string]: unknown;
+}
+
+/** One review of a goods. */
+export interface ReplyInfo {
+  nickname?: string;
+  avatar?: string;
+  productScore?: number;
+  comment?: string;
+  sku?: string;
+  pics?: string[];
+  createTime?: string;
+}
+
+/** The review counts of a goods by kind, its good-review share (a percentage as text) and its stars. */
+export interface ReplyConfig {
+  sumCount: number;
+  goodCount: number;
+  inCount: number;
+  poorCount: number;
+  replyChance: string;
+  replyStar: number;
 }

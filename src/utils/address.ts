@@ -1,4 +1,5 @@
 // Delivery addresses: the default mark, the shown line, and the copy an order record keeps of an address.
+import { textOf } from './guards';
 import type { AddressInfo } from '@/types/records';
 
 /** The address fields that sheep and voucher order records carry. */
@@ -22,13 +23,6 @@ export interface AddressFromOrder {
   area_info: string;
 }
 
-const text = (value: unknown): string =>
-  typeof value === 'string'
-    ? value
-    : typeof value === 'number' && Number.isFinite(value)
-      ? String(value)
-      : '';
-
 /** 1, true and "1" mark the default address; everything else does not. */
 export function isDefaultAddress(address: Pick<AddressInfo, 'isDefault'> | null | undefined): boolean {
   const mark = address?.isDefault;
@@ -38,22 +32,22 @@ export function isDefaultAddress(address: Pick<AddressInfo, 'isDefault'> | null 
 /** Province, city, district and street joined without a separator, as the list and the address bar show them. */
 export function addressLine(address: Partial<AddressInfo> | null | undefined): string {
   if (!address) return '';
-  return [address.province, address.city, address.district, address.detail].map(text).join('');
+  return [address.province, address.city, address.district, address.detail].map(textOf).join('');
 }
 
 /** The region as one text: province, city and district joined by single blanks. */
 export function areaName(address: Pick<AddressInfo, 'province' | 'city' | 'district'>): string {
-  return [address.province, address.city, address.district].map(text).join(' ');
+  return [address.province, address.city, address.district].map(textOf).join(' ');
 }
 
 /** The fields an order record keeps of a chosen address. */
 export function addressToOrder(address: AddressInfo): OrderAddressFields {
   return {
-    real_name: text(address.realName),
-    mobile: text(address.phone),
+    real_name: textOf(address.realName),
+    mobile: textOf(address.phone),
     area_id: address.id,
     area_name: areaName(address),
-    area_info: text(address.detail),
+    area_info: textOf(address.detail),
   };
 }
 
@@ -61,17 +55,17 @@ export function addressToOrder(address: AddressInfo): OrderAddressFields {
 export function addressFromOrder(
   order: Partial<Record<keyof OrderAddressFields, unknown>>,
 ): AddressFromOrder {
-  const name = text(order.area_name);
+  const name = textOf(order.area_name);
   const [province = '', city = '', district = ''] = name.split(' ');
-  const id = Number(text(order.area_id));
+  const id = Number(textOf(order.area_id));
   return {
     id: Number.isFinite(id) ? id : 0,
-    real_name: text(order.real_name),
-    mobile: text(order.mobile),
+    real_name: textOf(order.real_name),
+    mobile: textOf(order.mobile),
     area_name: name,
     province,
     city,
     district,
-    area_info: text(order.area_info),
+    area_info: textOf(order.area_info),
   };
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AfterSalesStatus } from '@/types/records';
+import { AfterSalesStatus } from '@/domain/orderRecords';
 import { afterSalesOffer } from './afterSales';
 
 describe('after-sales detail offer', () => {

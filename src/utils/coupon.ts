@@ -1,23 +1,22 @@
 // How the coupon screens read a coupon: its validity text, its button and its card's look.
-import type { CouponUseState } from '@/types/goods';
+import type { CouponInfo, CouponUseState, UserCouponInfo } from '@/types/goods';
 
 /** A time of 0 means the coupon has no time limit. */
 const noLimit = (time: unknown) => time === 0 || time === '0';
-const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
 /** My coupons: "不限时", or the two times joined by "至". */
-export function heldValidity(coupon: { createTime?: unknown; endTime?: unknown }): string {
-  return noLimit(coupon.endTime) ? '不限时' : `${text(coupon.createTime)}至${text(coupon.endTime)}`;
+export function heldValidity(coupon: Pick<UserCouponInfo, 'createTime' | 'endTime'>): string {
+  return noLimit(coupon.endTime) ? '不限时' : `${coupon.createTime}至${coupon.endTime}`;
 }
 
 /** The coupon centre: "不限时", or the two times joined by " 至 ". */
-export function centreValidity(coupon: { startTime?: unknown; endTime?: unknown }): string {
-  return noLimit(coupon.endTime) ? '不限时' : `${text(coupon.startTime)} 至 ${text(coupon.endTime)}`;
+export function centreValidity(coupon: Pick<CouponInfo, 'startTime' | 'endTime'>): string {
+  return noLimit(coupon.endTime) ? '不限时' : `${coupon.startTime} 至 ${coupon.endTime}`;
 }
 
 /** The coupon window on the goods page: "不限时" when it has no start, else the two times joined by "-". */
-export function windowValidity(coupon: { startTime?: unknown; endTime?: unknown }): string {
-  return noLimit(coupon.startTime) ? '不限时' : `${text(coupon.startTime)}-${text(coupon.endTime)}`;
+export function windowValidity(coupon: Pick<CouponInfo, 'startTime' | 'endTime'>): string {
+  return noLimit(coupon.startTime) ? '不限时' : `${coupon.startTime}-${coupon.endTime}`;
 }
 
 export type CentreButton =

@@ -1,5 +1,6 @@
 // Rules of the goods section lists: which goods a section keeps, and how the ordering row steps.
-import { isFlagSet, type GoodsInfo } from '@/types/goods';
+import type { GoodsInfo } from '@/types/goods';
+import { isFlagSet } from '@/domain/goodsRecords';
 
 export type OrderState = 0 | 1 | 2;
 

@@ -1,7 +1,8 @@
 import { computed, ref, type ComputedRef, type Ref } from 'vue';
 import { getRefundReason } from '@/api/order';
 import { useLoad } from '@/composables/useLoad';
-import { reasonList, type ReasonEntry } from '@/types/records';
+import type { ReasonEntry } from '@/types/records';
+import { reasonList } from '@/domain/orderRecords';
 
 export interface RefundReasons {
   /** The server's reasons, the first ticked. */

@@ -1,12 +1,10 @@
 // The sheep order sample page's fixed texts: status headings with the season's dates, and the payment steps.
-import { isRecord } from '@/utils/guards';
+import { optionalNumber } from '@/utils/guards';
 import type { OrderInfo } from '@/types/records';
 
 /** The status code of an order, compared loosely ("2" is 2); a missing one is no code. */
 export function sampleCode(order: Pick<OrderInfo, '_status'> | null | undefined): number | null {
-  const raw: unknown = isRecord(order?._status) ? order._status._type : undefined;
-  const code = typeof raw === 'number' ? raw : typeof raw === 'string' && raw.trim() ? Number(raw) : NaN;
-  return Number.isFinite(code) ? code : null;
+  return optionalNumber(order?._status?._type) ?? null;
 }
 
 export function sampleHeading(code: number | null): { title: string; subtitle: string } {

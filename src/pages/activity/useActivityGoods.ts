@@ -26,7 +26,7 @@ export function useActivityGoods(productId: () => GoodsId | undefined) {
       const reply = await loadProductDetail(goodsId);
       selection.setDetail(reply.data);
       selection.DefaultSelect();
-      userCollect.value = !!reply.data.storeInfo?.userCollect;
+      userCollect.value = !!reply.data.storeInfo.userCollect;
     } catch {
       // Without the goods' specs the spec row stays "请选择"; buying then opens the picker.
     }
@@ -82,12 +82,12 @@ export async function checkoutNow(
   checkoutQuery: (cartId: GoodsId) => QueryInput,
 ): Promise<void> {
   const reply = await postCartAdd(body);
-  const cartId = reply.data?.cartId;
-  if (cartId === undefined || cartId === null || cartId === '') throw new Error(reply.msg || '下单失败');
+  const { cartId } = reply.data;
+  if (cartId === '') throw new Error(reply.msg || '下单失败');
   await yrouter.push({ path: '/pages/order/OrderSubmission/index', query: checkoutQuery(cartId) });
 }
 
 /** The carousel's pictures: the goods' pictures, else its one image. */
 export function goodsPictures(info: { images?: string[]; image?: string }): string[] {
-  return Array.isArray(info.images) && info.images.length ? info.images : info.image ? [info.image] : [];
+  return info.images?.length ? info.images : info.image ? [info.image] : [];
 }

@@ -1,16 +1,15 @@
-// The activity lists (group buys, bargains) page alike: ten rows a page, a reply that is no list shows none.
+// The activity lists (group buys, bargains) page alike: ten rows a page.
 import { usePaginator } from '@/composables/usePaginator';
 
 export function useActivityList<T>(
-  fetchList: (params: { page: number; limit: number }) => Promise<{ data?: unknown }>,
+  fetchList: (params: { page: number; limit: number }) => Promise<{ data: T[] }>,
   errorText: string,
 ) {
   return usePaginator<T>({
     limit: 10,
     errorText,
     fetchPage: async (page, limit) => {
-      const reply = await fetchList({ page, limit });
-      return Array.isArray(reply.data) ? (reply.data as T[]) : [];
+      return (await fetchList({ page, limit })).data;
     },
   });
 }

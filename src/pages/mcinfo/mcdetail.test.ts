@@ -1,11 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { flushPromises, mount } from '@vue/test-utils';
+import { flushPromises } from '@vue/test-utils';
+import { openPage } from '@/testing/pageHooks';
 
-vi.mock('@/platform/lifecycle', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform/lifecycle')>()),
-  onLoad: (hook: (query: Record<string, string>) => void) =>
-    hook({ id: '1001', mcmc: '达来-四级-夏季', mcmj: '120' }),
-}));
+vi.mock('@/platform/lifecycle', () => import('@/testing/platformFake'));
 vi.mock('@/platform/stack', () => import('@/testing/platformFake'));
 vi.mock('@/platform/feedback', () => import('@/testing/platformFake'));
 vi.mock('@/api/ranch', async (importOriginal) => ({
@@ -27,11 +24,7 @@ const facts = {
   date: '2026-05-01',
 };
 
-async function open() {
-  const wrapper = mount(Page);
-  await flushPromises();
-  return wrapper;
-}
+const open = () => openPage(Page, { id: '1001', mcmc: '达来-四级-夏季', mcmj: '120' });
 const factValues = (wrapper: Awaited<ReturnType<typeof open>>) =>
   wrapper.findAll('.pasture-detail__fact dd').map((cell) => cell.text());
 

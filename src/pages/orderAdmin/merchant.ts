@@ -1,22 +1,6 @@
 // The merchant pages' figures and order tabs.
 import { formatYuan, yuanToFen } from '@/utils/money';
 
-export interface MerchantStatistics {
-  unpaidCount?: number;
-  unshippedCount?: number;
-  receivedCount?: number;
-  evaluatedCount?: number;
-  completeCount?: number;
-  todayPrice?: number | string;
-  todayCount?: number;
-  proPrice?: number | string;
-  proCount?: number;
-  monthPrice?: number | string;
-  monthCount?: number;
-  totalPrice?: number | string;
-  totalCount?: number;
-}
-
 /** The order tabs of the merchant order list, by order status code. */
 export const ADMIN_ORDER_TABS = [
   { status: 0, title: '待付款', count: 'unpaidCount' },

@@ -5,14 +5,13 @@ import { onShow } from '@/platform/lifecycle';
 import { useRoute } from '@/utils/router';
 import { useLoad } from '@/composables/useLoad';
 import { useSignedIn } from '@/composables/useMember';
-import { isRecord } from '@/utils/guards';
 import type { OrderInfo } from '@/types/records';
 import { ApiError } from '@/api/request';
 
 const NOT_FOUND = '订单不存在';
 
 export function useRouteOrder(
-  fetchOrder: (orderId: string) => Promise<{ data?: unknown }>,
+  fetchOrder: (orderId: string) => Promise<{ data: OrderInfo | null }>,
   /** Runs before a newly named order loads, e.g. to clear what was typed for the previous one. */
   onNewOrder?: () => void,
 ) {
@@ -30,12 +29,12 @@ export function useRouteOrder(
       () => (orderId ? fetchOrder(orderId) : Promise.reject(new ApiError(NOT_FOUND))),
       {
         failText: '订单加载失败，请稍后再试',
-        refusal: (reply) => (isRecord(reply.data) ? undefined : NOT_FOUND),
+        refusal: (reply) => (reply.data ? undefined : NOT_FOUND),
       },
     );
     if (outcome.stale) return;
     // The order of an earlier reply may have moved on since: a failure leaves none on screen.
-    order.value = outcome.ok ? (outcome.value.data as OrderInfo) : null;
+    order.value = outcome.ok ? outcome.value.data : null;
   }
 
   watch(

@@ -1,5 +1,6 @@
 // The product front's grid and sections.
-import { isFlagSet, type CategoryInfo, type GoodsInfo } from '@/types/goods';
+import type { CategoryInfo, GoodsInfo } from '@/types/goods';
+import { isFlagSet } from '@/domain/goodsRecords';
 
 interface FixedEntry {
   picture: string;

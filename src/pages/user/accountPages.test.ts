@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { cardPart, discountText, flattenGroups, groupByTime, showsRecharge } from './accountPages';
+import { readMonthGroups } from '@/domain/userRecords';
 
 describe('account page rules', () => {
   it.each([
@@ -32,16 +33,21 @@ describe('account page rules', () => {
   });
 
   it('a month split over two pages stays one group', () => {
-    const page1 = flattenGroups<{ n: number }>([
-      { time: '2024-05', list: [{ n: 1 }, { n: 2 }] },
-      { time: '2024-04', list: [{ n: 3 }] },
-    ]);
-    const page2 = flattenGroups<{ n: number }>([{ time: '2024-04', list: [{ n: 4 }] }, { time: '2024-03' }]);
+    // As the endpoint reads them: a group without a list holds no records, a reply that is no list no groups.
+    const page1 = flattenGroups(
+      readMonthGroups([
+        { time: '2024-05', list: [{ number: 1 }, { number: 2 }] },
+        { time: '2024-04', list: [{ number: 3 }] },
+      ]),
+    );
+    const page2 = flattenGroups(
+      readMonthGroups([{ time: '2024-04', list: [{ number: 4 }] }, { time: '2024-03' }]),
+    );
     expect(page1).toHaveLength(3);
-    expect(groupByTime([...page1, ...page2]).map((g) => [g.time, g.list.map((r) => r.n)])).toEqual([
+    expect(groupByTime([...page1, ...page2]).map((g) => [g.time, g.list.map((r) => r.number)])).toEqual([
       ['2024-05', [1, 2]],
       ['2024-04', [3, 4]],
     ]);
-    expect(flattenGroups(null)).toEqual([]);
+    expect(flattenGroups(readMonthGroups(null))).toEqual([]);
   });
 });

@@ -1,4 +1,5 @@
 // Rules of the account pages: the recharge switch, level cards, discounts and month-grouped records.
+import type { MonthGroup } from '@/types/member';
 
 /** `is_hide` 0, as a number or as text, offers recharging; anything else hides it. */
 export const showsRecharge = (isHide: unknown): boolean => isHide === 0 || isHide === '0';
@@ -14,19 +15,9 @@ export function cardPart(cardGrade: unknown, ownGrade: unknown): 'current' | 'lo
   return card > own ? 'locked' : 'unlocked';
 }
 
-export interface MonthGroup<T> {
-  time: string;
-  list: T[];
-}
-
 /** A page of month groups as flat records that remember their month, so that paging counts records. */
-export function flattenGroups<T extends object>(groups: unknown): (T & { time: string })[] {
-  if (!Array.isArray(groups)) return [];
-  return groups.flatMap((group: { time?: unknown; list?: unknown }) =>
-    Array.isArray(group?.list)
-      ? (group.list as T[]).map((row) => ({ ...row, time: String(group.time ?? '') }))
-      : [],
-  );
+export function flattenGroups<T extends object>(groups: MonthGroup<T>[]): (T & { time: string })[] {
+  return groups.flatMap((group) => group.list.map((row) => ({ ...row, time: group.time })));
 }
 
 /** Records back into month groups, in order; a month split over two pages is one group. */

@@ -3,11 +3,12 @@ import { computed } from 'vue';
 import { usePaginator } from '@/composables/usePaginator';
 import { useSignedIn } from '@/composables/useMember';
 import { flattenGroups, groupByTime } from './accountPages';
+import type { MonthGroup } from '@/types/member';
 
 export function useMonthRecords<T extends object>(options: {
   limit: number;
   errorText: string;
-  fetchGroups: (page: number, limit: number) => Promise<{ data?: unknown }>;
+  fetchGroups: (page: number, limit: number) => Promise<{ data: MonthGroup<T>[] }>;
 }) {
   const signedIn = useSignedIn();
   const list = usePaginator<T & { time: string }>({

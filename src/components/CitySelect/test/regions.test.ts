@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { readRegionTree, regionPath, regionText } from '../regions';
+import { regionPath, regionText } from '../regions';
+import { readRegionTree } from '@/domain/regionRecords';
 
 const tree = readRegionTree([
   {
@@ -14,18 +15,6 @@ const tree = readRegionTree([
 ]);
 
 describe('region tree', () => {
-  it('keeps well-formed nodes, drops empty child lists and blanks in names', () => {
-    expect(tree).toEqual([
-      {
-        id: 1,
-        name: '广东省',
-        children: [{ id: 11, name: '深圳市', children: [{ id: 111, name: '南山区' }] }],
-      },
-      { id: 3, name: '北京市' },
-    ]);
-    expect(readRegionTree({ not: 'a list' })).toEqual([]);
-  });
-
   it.each([
     [
       ['广东省', '深圳市', '南山区'],

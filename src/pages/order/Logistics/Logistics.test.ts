@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { nextTick } from 'vue';
 import { flushPromises } from '@vue/test-utils';
 import { openPage, pageEntry } from '@/testing/pageHooks';
+import { parseExpress } from '@/domain/orderRecords';
 
 vi.mock('@/platform/lifecycle', () => import('@/testing/platformFake'));
 vi.mock('@/platform/feedback', () => import('@/testing/platformFake'));
@@ -36,8 +37,9 @@ beforeEach(() => {
   vi.mocked(api.orderDetail).mockImplementation(async (id) =>
     reply(order(String(id), id === 'LV1' ? 'SF100' : 'SF200')),
   );
+  // The endpoint reads the trace text the courier sends; the page shows what it read.
   vi.mocked(api.express).mockImplementation(async ({ logisticCode }) =>
-    reply(trace(`派送中 ${logisticCode}`)),
+    reply(parseExpress(trace(`派送中 ${logisticCode}`))),
   );
 });
 

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import type { OrderInfo } from '@/types/records';
+import { parseExpress } from '@/domain/orderRecords';
 
 vi.mock('@/platform/lifecycle', () => import('@/testing/platformFake'));
 vi.mock('@/platform/feedback', () => import('@/testing/platformFake'));
@@ -60,7 +61,8 @@ describe('order detail', () => {
   it('asks the courier only with a waybill, and reads a broken trace as none', async () => {
     await open(order(1));
     expect(api.express).not.toHaveBeenCalled();
-    vi.mocked(api.express).mockResolvedValue({ status: 200, msg: '', data: '{not json' } as never);
+    // The endpoint reads the broken trace text; the page shows what it read.
+    vi.mocked(api.express).mockResolvedValue({ status: 200, msg: '', data: parseExpress('{not json') });
     const wrapper = await open(order(2, { deliveryId: 'SF1', deliverySn: 'SF' }));
     expect(api.express).toHaveBeenCalledWith({ orderCode: 'LV1', shipperCode: 'SF', logisticCode: 'SF1' });
     expect(wrapper.text()).toContain('您提交了订单');

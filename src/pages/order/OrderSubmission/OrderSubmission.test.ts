@@ -18,6 +18,7 @@ const platform = await import('@/testing/platformFake');
 const api = await import('@/api/order');
 const actions = await import('@/services/orderActions');
 const { default: OrderSubmission } = await import('./index.vue');
+const { checkoutOf, priceOf } = await import('@/domain/checkout');
 
 const reply = (data: unknown) => ({ status: 200, msg: '', data }) as never;
 const line = {
@@ -32,10 +33,10 @@ const address = { id: 4, realName: '新牧友', phone: '13700137001', isDefault:
 async function open(confirmed: Record<string, unknown> = {}, query: Record<string, string> = { id: '7' }) {
   platform.forgetPageHooks();
   vi.mocked(api.postOrderConfirm).mockResolvedValue(
-    reply({ orderKey: 'k1', cartInfo: [line], addressInfo: address, ...confirmed }),
+    reply(checkoutOf({ orderKey: 'k1', cartInfo: [line], addressInfo: address, ...confirmed })),
   );
   vi.mocked(api.postOrderComputed).mockResolvedValue(
-    reply({ totalPrice: 396, payPostage: 10, couponPrice: 20, payPrice: 386 }),
+    reply(priceOf({ totalPrice: 396, payPostage: 10, couponPrice: 20, payPrice: 386 })),
   );
   const wrapper = mount(OrderSubmission, {
     global: { stubs: { navbar: true, Address: true, notes: true, coupon: true, 'van-icon': true } },

@@ -9,7 +9,9 @@ const fakes = vi.hoisted(() => ({
 vi.mock('@/platform/feedback', () => import('@/testing/platformFake'));
 vi.mock('@/platform/stack', () => import('@/testing/platformFake'));
 vi.mock('@/platform/lifecycle', () => import('@/testing/platformFake'));
-vi.mock('@/api/user', () => ({ getMenuUser: vi.fn(async () => ({ status: 200, msg: '', data: {} })) }));
+vi.mock('@/api/user', () => ({
+  getMenuUser: vi.fn(async () => ({ status: 200, msg: '', data: { menus: [], pictures: [] } })),
+}));
 vi.mock('@/store', () => ({
   store: {
     get getters() {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { counters, hasVip, orderEntries, readMenus } from './view';
+import { counters, hasVip, orderEntries } from './view';
 import type { UserInfo } from '@/types/records';
 
 describe('user centre view', () => {
@@ -44,21 +44,5 @@ describe('user centre view', () => {
       ['待评价', 0, 3],
       ['售后/退款', 0, null],
     ]);
-  });
-
-  it('reads the menu reply, keeping only entries that name a page', () => {
-    const { menus, pictures } = readMenus({
-      routine_my_menus: [
-        { name: '地址管理', url: '/pages/user/address/AddressManagement/index', pic: 'a.png' },
-        { name: '外链', url: 'https://elsewhere.example/' },
-        { name: '', url: '/pages/x' },
-        { name: '不存在', url: '/pages/nowhere/index' },
-        'junk',
-        { name: '客服', url: '/pages/user/CustomerList/index' },
-      ],
-    });
-    expect(menus.map((m) => m.name)).toEqual(['地址管理', '客服']);
-    expect(pictures).toEqual(['a.png', '']);
-    expect(readMenus(null)).toEqual({ menus: [], pictures: [] });
   });
 });

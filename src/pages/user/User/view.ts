@@ -1,8 +1,6 @@
 // What the user centre shows of the member record and the menu reply.
-import { isRecord } from '@/utils/guards';
 import { yuanText, yuanToFen } from '@/utils/money';
-import type { UserInfo } from '@/types/records';
-import { isPageUrl, type PageUrl } from '@/config/pages';
+import type { OrderStatusNum, UserInfo } from '@/types/records';
 
 export interface Counter {
   label: string;
@@ -51,11 +49,11 @@ export interface OrderEntry {
 
 /** The five order entries, or null when the record carries no counts. */
 export function orderEntries(user: UserInfo): OrderEntry[] | null {
-  const counts: unknown = user.orderStatusNum;
-  if (!isRecord(counts)) return null;
-  const read = (key: string) => {
-    const number = Number(counts[key]);
-    return Number.isFinite(number) && number > 0 ? Math.floor(number) : 0;
+  const counts = user.orderStatusNum;
+  if (!counts) return null;
+  const read = (key: keyof OrderStatusNum) => {
+    const number = counts[key] ?? 0;
+    return number > 0 ? Math.floor(number) : 0;
   };
   return [
     { picture: 'dfk', label: '待付款', count: read('unpaidCount'), status: 0 },
@@ -64,24 +62,4 @@ export function orderEntries(user: UserInfo): OrderEntry[] | null {
     { picture: 'dpj', label: '待评价', count: read('evaluatedCount'), status: 3 },
     { picture: 'shtk', label: '售后/退款', count: read('refundCount'), status: null },
   ];
-}
-
-export interface MenuEntry {
-  name: string;
-  url: PageUrl;
-}
-
-/** The grid entries and their pictures, by position; entries without a name or a page are left out. */
-export function readMenus(data: unknown): { menus: MenuEntry[]; pictures: string[] } {
-  const list = isRecord(data) ? data.routine_my_menus : data;
-  const menus: MenuEntry[] = [];
-  const pictures: string[] = [];
-  if (!Array.isArray(list)) return { menus, pictures };
-  for (const entry of list) {
-    if (!isRecord(entry) || typeof entry.name !== 'string' || typeof entry.url !== 'string') continue;
-    if (!entry.name || !isPageUrl(entry.url)) continue;
-    menus.push({ name: entry.name, url: entry.url });
-    pictures.push(typeof entry.pic === 'string' ? entry.pic : '');
-  }
-  return { menus, pictures };
 }

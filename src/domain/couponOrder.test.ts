@@ -37,12 +37,19 @@ describe('voucher order status', () => {
     expect([1, 3, 4].map(cardButton)).toEqual(['查看详情', '确认收货', '查看详情']);
   });
 
-  it.each([[null], [{ status: 500 }], ['x'], [[{ id: 1 }, 'junk', null]]])(
-    'a list reply %j shows only records',
-    (data) => {
-      expect(readCouponOrders(data)).toEqual(Array.isArray(data) ? [{ id: 1 }] : []);
-    },
-  );
+  it.each([
+    [null, []],
+    [{ status: 500 }, []],
+    ['x', []],
+    [[{ id: 1 }, 'junk', null], [{ id: 1 }]],
+    // Phone numbers come as numbers; a field of a wrong type reads as absent, unknown fields travel along.
+    [
+      [{ id: '7', status: '3', mobile: 13800000000, real_name: null, area_id: {}, extra: 'x' }],
+      [{ id: '7', status: '3', mobile: '13800000000', extra: 'x' }],
+    ],
+  ])('a list reply %j reads as %j', (data, expected) => {
+    expect(readCouponOrders(data)).toEqual(expected);
+  });
 });
 
 describe('records posted back', () => {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  readSheepOrders,
   balanceDeadlineText,
   balanceRecord,
   bookingAmounts,
@@ -245,5 +246,19 @@ describe('records', () => {
       refund_reason_wap: '不想要了',
       refund_reason_time: '2024-03-05 09:07:02',
     });
+  });
+});
+
+describe('the order list reply', () => {
+  it.each([
+    [
+      'counts, prices and ids as the server sends them; a wrong-typed field as absent',
+      [{ id: 4, status: '1', sheep_num: '2', pay_price: '2000.00', mobile: 13800000000, bz: null, type: 1 }],
+      [{ id: 4, status: '1', sheep_num: '2', pay_price: '2000.00', mobile: '13800000000', type: 1 }],
+    ],
+    ['entries that are no record', [null, 'x', { id: 5 }], [{ id: 5 }]],
+    ['a reply that is no list', { status: 500 }, []],
+  ])('%s', (_case, data, expected) => {
+    expect(readSheepOrders(data)).toEqual(expected);
   });
 });

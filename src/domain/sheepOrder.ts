@@ -3,6 +3,7 @@
 import { formatDate, formatDateTime, parseDateTime } from '@/utils/date';
 import { fenToYuan, multiplyFen, yuanToFen } from '@/utils/money';
 import { addressToOrder } from '@/utils/address';
+import { optionalScalar, optionalText, recordsOf } from '@/utils/guards';
 import type { AddressInfo } from '@/types/records';
 
 /**
@@ -30,6 +31,29 @@ export interface SheepOrderInfo {
   /** Keys a page passed along with the record (the list tab `type`, say) travel with it. */
   [key: string]: unknown;
 }
+
+/** The orders of a list reply, each field of a wrong type read as absent; a reply that is no list holds none. */
+export const readSheepOrders = (data: unknown): SheepOrderInfo[] =>
+  recordsOf(data, (raw) => ({
+    ...raw,
+    id: optionalScalar(raw.id),
+    order_no: optionalText(raw.order_no),
+    member_id: optionalScalar(raw.member_id),
+    create_time: optionalText(raw.create_time),
+    real_name: optionalText(raw.real_name),
+    mobile: optionalText(raw.mobile),
+    area_id: optionalScalar(raw.area_id),
+    area_name: optionalText(raw.area_name),
+    area_info: optionalText(raw.area_info),
+    status: optionalScalar(raw.status),
+    pay_price: optionalScalar(raw.pay_price),
+    sheep_num: optionalScalar(raw.sheep_num),
+    bz: optionalText(raw.bz),
+    mmid: optionalScalar(raw.mmid),
+    refund_price: optionalScalar(raw.refund_price),
+    refund_reason_wap: optionalText(raw.refund_reason_wap),
+    refund_reason_time: optionalText(raw.refund_reason_time),
+  }));
 
 export const SheepOrderStatus = {
   unpaid: 0,

@@ -1,7 +1,7 @@
 // The voucher order record and the rules its list and detail share: status texts, the buttons of each status,
 // and the records posted back. Pure.
 import { addressToOrder, type OrderAddressFields } from '@/utils/address';
-import { isRecord } from '@/utils/guards';
+import { isRecord, optionalScalar, optionalText, recordsOf, textOf } from '@/utils/guards';
 import type { AddressInfo } from '@/types/records';
 
 /** A gift shipment made from a redeemed voucher code; other fields the server sends travel along. */
@@ -69,9 +69,22 @@ export function couponActions(type: unknown): CouponAction[] {
 export const cardButton = (tab: number) => (tab === CouponOrderStatus.shipped ? '确认收货' : '查看详情');
 
 /** The orders of a list reply; a reply that is no list (a refusal, say) shows nothing. */
-export function readCouponOrders(data: unknown): CouponOrderInfo[] {
-  return Array.isArray(data) ? data.filter(isRecord).map((order) => order as CouponOrderInfo) : [];
-}
+export const readCouponOrders = (data: unknown): CouponOrderInfo[] =>
+  recordsOf(data, (raw) => ({
+    ...raw,
+    id: optionalScalar(raw.id),
+    order_no: optionalText(raw.order_no),
+    image: optionalText(raw.image),
+    goods_name: optionalText(raw.goods_name),
+    create_time: optionalText(raw.create_time),
+    real_name: optionalText(raw.real_name),
+    mobile: optionalText(raw.mobile),
+    area_name: optionalText(raw.area_name),
+    area_info: optionalText(raw.area_info),
+    area_id: optionalScalar(raw.area_id),
+    status: optionalScalar(raw.status),
+    orderId: optionalText(raw.orderId),
+  }));
 
 /** The delivery address the detail shows and sends. */
 export interface CouponAddress {
@@ -82,19 +95,17 @@ export interface CouponAddress {
   id: number;
 }
 
-const text = (value: unknown) =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 const numberOf = (value: unknown) => {
-  const n = Number(text(value));
-  return text(value) !== '' && Number.isFinite(n) ? n : 0;
+  const n = Number(textOf(value));
+  return textOf(value) !== '' && Number.isFinite(n) ? n : 0;
 };
 
 export function addressOfOrder(order: CouponOrderInfo): CouponAddress {
   return {
-    real_name: text(order.real_name),
-    mobile: text(order.mobile),
-    area_name: text(order.area_name),
-    area_info: text(order.area_info),
+    real_name: textOf(order.real_name),
+    mobile: textOf(order.mobile),
+    area_name: textOf(order.area_name),
+    area_info: textOf(order.area_info),
     id: numberOf(order.area_id),
   };
 }

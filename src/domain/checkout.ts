@@ -1,7 +1,8 @@
 // Reading the checkout's replies: the confirmed order (lines, key, address) and the computed prices in fen.
-import { isRecord } from '@/utils/guards';
+import { isRecord, recordsOf, textOf } from '@/utils/guards';
 import { parseYuan } from '@/utils/money';
 import type { AddressInfo, CartInfo } from '@/types/records';
+import { readCartLine } from './orderRecords';
 
 export interface ConfirmedOrder {
   orderKey: string;
@@ -20,16 +21,13 @@ export interface CheckoutPrice {
   payIntegral: number;
 }
 
-const text = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-
 /** The confirmation reply's `data`, or null when it holds no key or no line. */
 export function checkoutOf(data: unknown): ConfirmedOrder | null {
   if (!isRecord(data)) return null;
-  const orderKey = text(data.orderKey);
-  const cartInfo = Array.isArray(data.cartInfo) ? (data.cartInfo.filter(isRecord) as CartInfo[]) : [];
+  const orderKey = textOf(data.orderKey);
+  const cartInfo = recordsOf(data.cartInfo, readCartLine);
   if (!orderKey || !cartInfo.length) return null;
-  const address = isRecord(data.addressInfo) && text(data.addressInfo.id) ? data.addressInfo : {};
+  const address = isRecord(data.addressInfo) && textOf(data.addressInfo.id) ? data.addressInfo : {};
   return { orderKey, cartInfo, addressInfo: address as Partial<AddressInfo> };
 }
 
