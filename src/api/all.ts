@@ -2,8 +2,10 @@
 import * as activity from './activity';
 import * as admin from './admin';
 import * as afterSales from './afterSales';
+import * as cart from './cart';
 import * as exchange from './exchange';
 import * as live from './live';
+import * as member from './member';
 import * as order from './order';
 import * as publicApi from './public';
 import * as store from './store';
@@ -13,8 +15,10 @@ export const apiModules = {
   activity,
   admin,
   afterSales,
+  cart,
   exchange,
   live,
+  member,
   order,
   public: publicApi,
   store,

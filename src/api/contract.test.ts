@@ -12,8 +12,10 @@ import { apiModules } from './all';
 import * as activity from './activity';
 import * as admin from './admin';
 import * as afterSales from './afterSales';
+import * as cart from './cart';
 import * as exchange from './exchange';
 import * as live from './live';
+import * as member from './member';
 import * as order from './order';
 import * as publicApi from './public';
 import * as goods from './store';
@@ -29,6 +31,7 @@ const P = false; // public call, or another server: never carries it
 // prettier-ignore
 const table: Record<string, Row[]> = {
   order: [
+    ['postOrderProduct', () => order.postOrderProduct('u1'), 'POST', '/mall/order/product', { unique: 'u1' }, M],
     ['CreateOrder', () => order.CreateOrder({ order_no: 'N1', sheep_num: 2 }), 'POST', '/mall/ydmmyq/add', { order_no: 'N1', sheep_num: 2 }, M],
     ['SheepOrderData', () => order.SheepOrderData(12, 0), 'GET', '/mall/ydmmyq/selelctList?memberId=12&status=0', undefined, M],
     ['payment', () => order.payment({ id: 3, status: 1 }), 'POST', '/mall/ydmmyq/update', { id: 3, status: 1 }, M],
@@ -121,6 +124,14 @@ const table: Record<string, Row[]> = {
     ['serviceList', () => user.serviceList(), 'GET', '/mall/user/service/list', undefined, M],
     ['getChatRecord', () => user.getChatRecord(7, { limit: 20 }), 'GET', '/mall/user/service/record/7', { limit: 20 }, M],
   ],
+  cart: [
+    ['getCartList', () => cart.getCartList(), 'GET', '/mall/cart/list', undefined, M],
+    ['changeCartNum', () => cart.changeCartNum(5, 3), 'POST', '/mall/cart/num', { id: 5, number: 3 }, M],
+    ['postCartDel', () => cart.postCartDel([5, 6]), 'POST', '/mall/cart/del', { ids: [5, 6] }, M],
+  ],
+  member: [
+    ['getUserInfo', () => member.getUserInfo(), 'GET', '/mall/userinfo', undefined, M],
+  ],
   store: [
     ['getProducts', () => goods.getProducts({ page: 1, limit: 8, news: 1 }), 'GET', '/mall/products', { page: 1, limit: 8, news: 1 }, P],
     ['getProductsIntegral', () => goods.getProductsIntegral({ page: 1 }), 'GET', '/mall/products/integral', { page: 1 }, P],
@@ -129,12 +140,8 @@ const table: Record<string, Row[]> = {
     ['getProductCode', () => goods.getProductCode(8), 'GET', '/mall/product/code/8', {}, M],
     ['getCartCount', () => goods.getCartCount({ numType: 0 }), 'GET', '/mall/cart/count', { numType: 0 }, M],
     ['postCartAdd', () => goods.postCartAdd({ productId: 8, cartNum: 1, new: 1, uniqueId: '' }), 'POST', '/mall/cart/add', { productId: 8, cartNum: 1, new: 1, uniqueId: '' }, M],
-    ['postOrderProduct', () => goods.postOrderProduct('u1'), 'POST', '/mall/order/product', { unique: 'u1' }, M],
     ['postOrderComment', () => goods.postOrderComment({ productScore: 5, serviceScore: 4, unique: 'u1', pics: 'a,b', comment: 'ok' }), 'POST', '/mall/order/comment', { productScore: 5, serviceScore: 4, unique: 'u1', pics: 'a,b', comment: 'ok' }, M],
-    ['getCartList', () => goods.getCartList(), 'GET', '/mall/cart/list', undefined, M],
     ['getCartNum', () => goods.getCartNum(), 'GET', '/mall/cart/count', undefined, M],
-    ['changeCartNum', () => goods.changeCartNum(5, 3), 'POST', '/mall/cart/num', { id: 5, number: 3 }, M],
-    ['postCartDel', () => goods.postCartDel([5, 6]), 'POST', '/mall/cart/del', { ids: [5, 6] }, M],
     ['getGroomList', () => goods.getGroomList(2), 'GET', '/mall/groom/list/2', {}, M],
     ['getHostProducts', () => goods.getHostProducts(1, 20), 'GET', '/mall/product/hot', { page: 1, limit: 20 }, P],
     ['getProductPoster', () => goods.getProductPoster(8, { a: 1 }), 'GET', '/mall/product/poster/8', { a: 1 }, M],

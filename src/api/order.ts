@@ -5,6 +5,7 @@ import type { PayType } from '@/types/records';
 import { checkoutOf, priceOf } from '@/domain/checkout';
 import {
   parseExpress,
+  readCartLineReply,
   readCreatedOrder,
   readOrderList,
   readOrderReply,
@@ -50,3 +51,7 @@ export const postOrderRefund = (data: Params) => post('/mall/order/refund/verify
 /** The look-up (`isConfirm` 0) answers the code's order; the redemption answers no record of its own. */
 export const orderVerific = (verifyCode: string, isConfirm: unknown) =>
   readReply(post('/mall/order/order_verific', { verifyCode, isConfirm }), readOrderReply);
+
+/** The order line a review is written for. */
+export const postOrderProduct = (unique: string) =>
+  readReply(post('/mall/order/product', { unique }), readCartLineReply);

@@ -1,8 +1,7 @@
-// Goods, categories, cart and evaluations.
+// Goods, categories, the cart's count and additions, and evaluations; the cart's lines are in cart.ts.
 import { appConfig } from '@/config/appConfig';
 import { encodePart as seg, get, post } from './request';
 import { readReply } from './reading';
-import { readCart, readCartLineReply } from '@/domain/orderRecords';
 import {
   readCartAdded,
   readCartCount,
@@ -32,8 +31,6 @@ export const getProductCode = (id: Id) =>
 export const getCartCount = (params: Params) => readReply(get('/mall/cart/count', params), readCartCount);
 export const postCartAdd = (data: { productId: Id; cartNum: number; new: number; uniqueId: string }) =>
   readReply(post('/mall/cart/add', data), readCartAdded);
-export const postOrderProduct = (unique: string) =>
-  readReply(post('/mall/order/product', { unique }, MEMBER), readCartLineReply);
 export const postOrderComment = (data: {
   productScore: number;
   serviceScore: number;
@@ -41,10 +38,7 @@ export const postOrderComment = (data: {
   pics: string;
   comment: string;
 }) => post('/mall/order/comment', data, MEMBER);
-export const getCartList = () => readReply(get('/mall/cart/list'), readCart);
 export const getCartNum = () => readReply(get('/mall/cart/count'), readCartCount);
-export const changeCartNum = (id: Id, number: number) => post('/mall/cart/num', { id, number });
-export const postCartDel = (ids: unknown) => post('/mall/cart/del', { ids });
 export const getGroomList = (kind: Id) => get(`/mall/groom/list/${seg(kind)}`, {}, MEMBER);
 export const getHostProducts = (page: number, limit: number) =>
   get('/mall/product/hot', { page, limit }, PUBLIC);

@@ -10,7 +10,6 @@ import {
   readMenus,
   readMonthGroups,
   readSpreadPeople,
-  readUserInfo,
   readVipInfo,
   readVipTasks,
 } from '@/domain/userRecords';
@@ -47,7 +46,7 @@ export const switchH5Login = () => post('/mall/switch_h5', { from: 'wechat' });
 export const getLogout = () => del('/auth/token/logout');
 
 // The member
-export const getUserInfo = () => readReply(get('/mall/userinfo', undefined, MEMBER), readUserInfo);
+export { getUserInfo } from './member';
 export const getUser = () => get('/mall/user');
 export const postUserEdit = (data: { nickname?: string; avatar?: string; [key: string]: unknown }) =>
   post('/mall/user/edit', data);

@@ -4,7 +4,7 @@
 import type { PageData } from '@/platform/pageData';
 import type { QueryRecord } from '@/platform/query';
 import { MALL_TAB_MEMBER } from './mallTabQuery';
-import { getCartList } from '@/api/store';
+import { getCartList } from '@/api/cart';
 import { getCollectUser } from '@/api/user';
 import { getOrderList } from '@/api/order';
 import { getAfterSealsList } from '@/api/afterSales';

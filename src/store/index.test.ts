@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
 
 const { getUserInfo } = vi.hoisted(() => ({ getUserInfo: vi.fn() }));
-vi.mock('@/api/user', () => ({ getUserInfo }));
+vi.mock('@/api/member', () => ({ getUserInfo }));
 
 import { createAppStore, LOGIN_STORAGE_KEY } from './index';
 

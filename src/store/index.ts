@@ -1,7 +1,7 @@
 // The login state of the app, shared by every page.
 import { createStore, type ActionContext, type ActionTree, type MutationTree, type Store } from 'vuex';
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage';
-import { getUserInfo } from '@/api/user';
+import { getUserInfo } from '@/api/member';
 import { registerSession } from '@/api/request';
 import { loginRefused } from '@/utils/tapWrites';
 import { parseDateTime } from '@/utils/date';

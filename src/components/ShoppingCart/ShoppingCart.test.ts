@@ -3,7 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils';
 import { ApiError } from '@/api/request';
 
 vi.mock('@/platform/feedback', () => import('@/testing/platformFake'));
-vi.mock('@/api/store', () => ({ getCartList: vi.fn(), changeCartNum: vi.fn(), postCartDel: vi.fn() }));
+vi.mock('@/api/cart', () => ({ getCartList: vi.fn(), changeCartNum: vi.fn(), postCartDel: vi.fn() }));
 vi.mock('@/utils/router', () => ({ yrouter: { push: vi.fn(() => Promise.resolve()) } }));
 vi.mock('@/composables/useMember', async () => {
   const { computed } = await import('vue');
@@ -13,7 +13,7 @@ vi.mock('@/composables/useMember', async () => {
 let signedIn = true;
 
 const platform = await import('@/testing/platformFake');
-const api = await import('@/api/store');
+const api = await import('@/api/cart');
 const { yrouter } = await import('@/utils/router');
 const { default: ShoppingCart } = await import('./ShoppingCart.vue');
 

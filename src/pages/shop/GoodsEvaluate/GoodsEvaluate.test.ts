@@ -6,12 +6,13 @@ import { openPage, pageEntry } from '@/testing/pageHooks';
 vi.mock('@/platform/lifecycle', () => import('@/testing/platformFake'));
 vi.mock('@/platform/feedback', () => import('@/testing/platformFake'));
 vi.mock('@/platform/stack', () => import('@/testing/platformFake'));
-vi.mock('@/api/store', () => ({ postOrderProduct: vi.fn(), postOrderComment: vi.fn() }));
+vi.mock('@/api/store', () => ({ postOrderComment: vi.fn() }));
+vi.mock('@/api/order', () => ({ postOrderProduct: vi.fn() }));
 vi.mock('@/services/account', () => ({ chooseImage: vi.fn() }));
 vi.mock('@/utils/pageHub', () => ({ callPageAt: vi.fn(() => true) }));
 
 const platform = await import('@/testing/platformFake');
-const api = await import('@/api/store');
+const api = { ...(await import('@/api/store')), ...(await import('@/api/order')) };
 const account = await import('@/services/account');
 const hub = await import('@/utils/pageHub');
 const { default: GoodsEvaluate } = await import('./index.vue');

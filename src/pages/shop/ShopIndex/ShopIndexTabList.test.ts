@@ -9,8 +9,8 @@ vi.mock('@/composables/useMember', () => ({
   isSignedIn: () => true,
   useSignedIn: () => ref(true),
 }));
-vi.mock('@/api/store', async (original) => ({
-  ...(await original<typeof import('@/api/store')>()),
+vi.mock('@/api/cart', async (original) => ({
+  ...(await original<typeof import('@/api/cart')>()),
   getCartList: vi.fn(),
 }));
 vi.mock('@/api/user', async (original) => ({
@@ -26,7 +26,7 @@ vi.mock('@/api/afterSales', async (original) => ({
   getAfterSealsList: vi.fn(),
 }));
 
-const storeApi = await import('@/api/store');
+const cartApi = await import('@/api/cart');
 const userApi = await import('@/api/user');
 const orderApi = await import('@/api/order');
 const salesApi = await import('@/api/afterSales');
@@ -48,7 +48,7 @@ const stubs = {
 };
 
 beforeEach(() => {
-  vi.mocked(storeApi.getCartList).mockReset();
+  vi.mocked(cartApi.getCartList).mockReset();
   vi.mocked(userApi.getCollectUser).mockReset();
   vi.mocked(orderApi.getOrderList).mockReset();
   vi.mocked(salesApi.getAfterSealsList).mockReset();
@@ -60,7 +60,7 @@ describe("a mall tab's first list", () => {
       'cart',
       1,
       undefined,
-      () => vi.mocked(storeApi.getCartList),
+      () => vi.mocked(cartApi.getCartList),
       reply({ valid: [{ id: 1, cartNum: 2, productId: 5, productInfo: goods }], invalid: [] }),
       [],
     ],
@@ -112,14 +112,14 @@ describe("a mall tab's first list", () => {
   );
 
   it('a tab shown again asks afresh: the early reply is taken once', async () => {
-    vi.mocked(storeApi.getCartList).mockResolvedValue(reply({ valid: [], invalid: [] }));
+    vi.mocked(cartApi.getCartList).mockResolvedValue(reply({ valid: [], invalid: [] }));
     const wrapper = mount(ShopIndex, { global: { stubs } });
     const vm = wrapper.vm as unknown as { SetActive(index: number): void };
     vm.SetActive(1);
     await vi.waitFor(() => expect(wrapper.find('.shopping-cart__empty').exists()).toBe(true));
     vm.SetActive(1);
     await flushPromises();
-    expect(storeApi.getCartList).toHaveBeenCalledTimes(2);
+    expect(cartApi.getCartList).toHaveBeenCalledTimes(2);
     wrapper.unmount();
   });
 });
