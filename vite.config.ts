@@ -15,7 +15,7 @@ import { appChunkGroups } from './scripts/chunkGroups.ts';
 import { routeFilesPlugin } from './scripts/routeFiles.ts';
 import { documentFilesPlugin } from './scripts/documentFiles.ts';
 import { pageTable } from './src/config/pages.ts';
-import { HOME_PAGE, MALL_HOME_PAGE } from './src/config/routes.ts';
+import { DASHBOARD_SRC, HOME_PAGE, MALL_HOME_PAGE } from './src/config/routes.ts';
 import type { PagePath } from './src/platform/routes.ts';
 import { PAGE_DATA_ROUTES } from './src/pageDataRoutes.ts';
 
@@ -95,6 +95,8 @@ export default defineConfig({
         { from: launchPage, route: HOME_PAGE, documents: dashboardDocuments },
         { from: MALL_HOME_PAGE, route: goodsPage },
       ],
+      // Opened at the home route, the dashboard's chain starts with the app's start-up files, not after them.
+      earlyWebView: { route: HOME_PAGE, src: DASHBOARD_SRC },
     }),
     // The map frame's script asks for the map kit as soon as it runs: the frame's markup names it beside the
     // script. The app's launch page fetches the dashboard's files from the list this writes.

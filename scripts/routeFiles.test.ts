@@ -7,6 +7,7 @@ import { appSettings } from '../src/config/app';
 import { pageTable } from '../src/config/pages';
 import { NEXT_PAGE_FILES_ID, preloadedFirstPage, type NextPages } from '../src/platform/firstPage';
 import { PAGE_DATA_ROUTES } from '../src/pageDataRoutes';
+import { EARLY_WEB_VIEW, type EarlyWebViewSlot } from '../src/platform/webview/earlyFrame';
 import { firstPageScript, ROUTE_FILES_NAME, type RouteFiles } from './routeFiles';
 import { EAGER_COMPILE_HINT } from './buildAssets';
 import { DOCUMENT_FILES_NAME, type DocumentFiles } from './documentFiles';
@@ -88,6 +89,51 @@ describe('the first-page script', () => {
     expect(page?.route).toBe('pages/shop/ShopIndex/ShopIndex');
     await expect(page?.load()).resolves.toEqual({ name: 'ShopIndex' });
     expect(importing).toHaveBeenCalledWith(new URL('./assets/Shop-2.js', window.location.href).href);
+  });
+
+  describe('the early web-view frame', () => {
+    const early = { route: 'pages/shop/ShopIndex/ShopIndex', src: 'src/static/index.html' };
+    const proto = Element.prototype as unknown as { moveBefore?: unknown };
+    const slotOf = () => (window as unknown as Record<string, EarlyWebViewSlot | undefined>)[EARLY_WEB_VIEW];
+    afterEach(() => {
+      const slot = slotOf();
+      if (slot) window.removeEventListener('message', slot.hold);
+      slot?.holder.remove();
+      delete (window as unknown as Record<string, unknown>)[EARLY_WEB_VIEW];
+      delete proto.moveBefore;
+    });
+    const start = (hash: string) => {
+      window.location.hash = hash;
+      new Function(firstPageScript(table, early))();
+      return slotOf();
+    };
+
+    it("starts, at its page's address, hidden and keeping its frame's messages only", () => {
+      proto.moveBefore = () => undefined;
+      const slot = start('#/pages/shop/ShopIndex/ShopIndex?active=1')!;
+      expect(slot.src).toBe(early.src);
+      expect(slot.frame.getAttribute('src')).toBe(early.src);
+      expect(slot.frame.title).toBe('web-view');
+      expect(slot.holder.parentNode).toBe(document.documentElement);
+      expect(slot.holder.style.visibility).toBe('hidden');
+      // The test window loads no frame document: a stand-in window is the frame's.
+      const frameWindow = new EventTarget() as unknown as Window;
+      Object.defineProperty(slot.frame, 'contentWindow', { value: frameWindow });
+      window.dispatchEvent(new MessageEvent('message', { data: 'foreign', source: window }));
+      window.dispatchEvent(new MessageEvent('message', { data: 'none' }));
+      window.dispatchEvent(new MessageEvent('message', { data: 'own', source: frameWindow }));
+      expect(slot.held.map((event) => event.data)).toEqual(['own']);
+    });
+
+    it.each([
+      ['another page', '#/pages/user/Login/index', true],
+      ['no address (the launch page)', '', true],
+      ['a browser that cannot move a frame in place', '#/pages/shop/ShopIndex/ShopIndex', false],
+    ])('is not started for %s', (_case, hash, movable) => {
+      if (movable) proto.moveBefore = () => undefined;
+      expect(start(hash)).toBeUndefined();
+      expect(document.querySelector('iframe')).toBeNull();
+    });
   });
 
   it('keeps the table inside its script element whatever a name holds', () => {

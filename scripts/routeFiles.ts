@@ -5,6 +5,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Plugin, Rollup } from 'vite';
 import { NEXT_PAGE_FILES_ID, type NextPageFiles, type NextPages } from '../src/platform/firstPage.ts';
+import { EARLY_WEB_VIEW } from '../src/platform/webview/earlyFrame.ts';
 import { DOCUMENT_FILES_NAME, documentFilesFrom, type DocumentFiles } from './documentFiles.ts';
 
 export interface RouteFiles {
@@ -36,6 +37,14 @@ export interface RouteFilesOptions {
    * web pages (build-relative) that the next page shows; those are built first.
    */
   next?: ReadonlyArray<{ from: string; route: string; documents?: readonly string[] }>;
+  /** A page that shows a web-view, whose frame the HTML starts at once when the address opens that page. */
+  earlyWebView?: EarlyWebViewOptions;
+}
+
+export interface EarlyWebViewOptions {
+  route: string;
+  /** The web-view's src, as the page gives it. */
+  src: string;
 }
 
 export const ROUTE_FILES_NAME = 'route-files.json';
@@ -136,9 +145,11 @@ export function routeFilesOf(
  * Reads the route from the address as the page stack does ("#/route?query"), and adds a module preload for each
  * script and a stylesheet for each style of that route's row. Only paths of the table are ever used: the
  * address picks a row and nothing else. The stylesheets note when they have loaded, so the start-up code waits
- * for them before it shows the page.
+ * for them before it shows the page. When the page shows a web-view (`early`), its frame starts loading now, a
+ * whole start-up ahead, hidden until the page's web-view takes it over; only where the frame can be moved in
+ * place, else the web-view makes its own.
  */
-const FIRST_PAGE_SCRIPT = `(function (table) {
+const FIRST_PAGE_SCRIPT = `(function (table, early) {
   var hash = location.hash;
   var route = hash.charAt(1) === '/' ? hash.slice(1).split('?')[0].replace(/^\\/+/, '') : '';
   if (!Object.prototype.hasOwnProperty.call(table.routes, route)) route = table.launch;
@@ -163,11 +174,33 @@ const FIRST_PAGE_SCRIPT = `(function (table) {
     }
     document.head.appendChild(link);
   }
-})(TABLE);`;
+  if (!early || early.route !== route || typeof Element.prototype.moveBefore !== 'function') return;
+  // The body is not parsed yet: the hidden holder goes into the root, laid out as the app's column.
+  var holder = document.createElement('div');
+  holder.style.cssText =
+    'position:fixed;top:0;bottom:0;left:0;right:0;margin:0 auto;max-width:480px;visibility:hidden;pointer-events:none';
+  var frame = document.createElement('iframe');
+  frame.className = 'web-view';
+  frame.title = 'web-view';
+  frame.style.cssText = 'display:block;width:100%;height:100%;border:0';
+  frame.setAttribute('src', early.src);
+  var slot = { src: early.src, holder: holder, frame: frame, held: [], hold: null };
+  slot.hold = function (event) {
+    if (event.source && event.source === frame.contentWindow) slot.held.push(event);
+  };
+  addEventListener('message', slot.hold);
+  window[SLOT] = slot;
+  holder.appendChild(frame);
+  document.documentElement.appendChild(holder);
+})(TABLE, EARLY);`;
 
 /** The inline script for a table; "<" is escaped so no text of the table can close the script element. */
-export function firstPageScript(table: RouteFiles): string {
-  return FIRST_PAGE_SCRIPT.replace('TABLE', () => JSON.stringify(table).replace(/</g, '\\u003c'));
+export function firstPageScript(table: RouteFiles, early?: EarlyWebViewOptions): string {
+  const json = (value: unknown) => JSON.stringify(value).replace(/</g, '\\u003c');
+  return FIRST_PAGE_SCRIPT.replace('SLOT', () => json(EARLY_WEB_VIEW)).replace(
+    'TABLE, EARLY',
+    () => `${json(table)}, ${early ? json(early) : 'null'}`,
+  );
 }
 
 /**
@@ -221,7 +254,7 @@ export function routeFilesPlugin({ html, ...options }: RouteFilesOptions & { htm
         if (filename !== html || !bundle || !chunk) return undefined;
         table = routeFilesOf(bundle, chunk, options);
         if (!table.routes[options.launch]) throw new Error(`the launch page has no row: ${options.launch}`);
-        let page = withFirstPageScript(source, firstPageScript(table));
+        let page = withFirstPageScript(source, firstPageScript(table, options.earlyWebView));
         if (options.next?.length) {
           const built = table;
           const written = options.next.some(({ documents }) => documents?.length)
